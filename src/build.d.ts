@@ -1,0 +1,7 @@
+declare const __BUILD__: {
+  edition: string;
+  debug: boolean | null;
+  testHost: string;
+  productionHost: string;
+  privateKey: string | null;
+};

@@ -1,0 +1,116 @@
+import type { ModuleType } from '../ModuleType';
+
+export type ModuleFlags = { photobook: boolean; photo: boolean; fun: boolean; postcard: boolean };
+
+export type InfoViewTabs = {
+  info: boolean;
+  price: boolean;
+  terms: boolean;
+  imprint: boolean;
+  version: boolean;
+  privacy: boolean;
+};
+
+export type UserRecord = { isLoggedIn: boolean; customerNumber: string; sessionId: string };
+
+export type FacebookSettings = {
+  module: Record<ModuleType, { picture: string }>;
+  feed: {
+    name: string;
+    caption: string;
+    description: string;
+    link: string;
+    picture: string;
+    method?: string;
+    properties: Record<'iTunes' | 'Play Store', { text: string; href: string }>;
+  };
+  retryCount: number;
+};
+
+export type WebtrekkSettings = { track: boolean; trackId: string; trackDomain: string };
+
+/** The postcard working state; later screens add template, message and recipient fields. */
+export type PostcardState = {
+  currentTemplateId: string | false;
+  currentTemplateGroupId: string | false;
+  images: unknown[];
+  [field: string]: unknown;
+};
+
+export type FunState = {
+  currentFunproductId: string | false;
+  currentFunproductGroupId: string | false;
+  currentProduct: unknown;
+  currentFunproduct: unknown;
+  currentFunproductGroup: unknown;
+  images: unknown[];
+  [field: string]: unknown;
+};
+
+/** The one settings and shared run-time state object (`AppSettings`). */
+export type Settings = {
+  appType: string;
+  appName: string;
+  infoEmail: string;
+  version: string;
+  debug: boolean;
+  logLevel: number;
+
+  netID: number | false;
+  stationID: number | false;
+  orderCreator: string;
+  privateKey: string;
+  uniqueDeviceID: string;
+  deviceInfo: string;
+
+  url: string;
+  backendUrl: string;
+  uploadURL: string;
+  cartVoucherURL: string;
+  productUpdateURL: string;
+  templateDownloadURL: string;
+
+  productURI: string;
+  templateURI: string;
+  funproductURI: string;
+  productVersion: string;
+  productChecksum: string;
+  tempUri?: string;
+
+  platform?: 'android' | 'ios' | 'browser';
+  isBrowser?: boolean;
+  isOnline: boolean;
+  hasCamera: boolean;
+  isIpad1: boolean;
+  device: string;
+  orientation: '' | 'portrait' | 'landscape';
+  language: string;
+
+  modules: ModuleFlags;
+  hideFirstPanel?: boolean;
+  hideNextPrevButton: boolean;
+  infoViewFirstTab: number;
+  infoViewTabs: InfoViewTabs;
+  standbyTimeout: number;
+  camera: { saveToPhotoAlbum: boolean };
+  vibration?: boolean;
+
+  webtrekk?: WebtrekkSettings;
+  googleAnalyticsTrackingID: string;
+  isGoogleAnalytics: boolean;
+  facebook?: FacebookSettings;
+
+  user: UserRecord;
+  currentModule: ModuleType | false;
+  postcardLaunched?: boolean;
+  photoLaunched?: boolean;
+  photobookLaunched?: boolean;
+  funLaunched?: boolean;
+  postcard: PostcardState;
+  fun: FunState;
+  prevView: unknown;
+};
+
+/** What an edition may override: any subset, records merged key by key. */
+export type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
+export type SettingsOverride = DeepPartial<Settings>;

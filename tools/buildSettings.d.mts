@@ -1,0 +1,8 @@
+export const EDITIONS: string[];
+export function buildSettings(devServer?: boolean): {
+  edition: string;
+  debug: boolean | null;
+  testHost: string;
+  productionHost: string;
+  privateKey: string | null;
+};
