@@ -1,0 +1,26 @@
+import { KX } from '../KX';
+
+/** The welcome screen's headline colours for the kiosk: "#000000" at start, then whole numbers 0xRRGGBB. */
+export type KioskColors = { titleColor: string | number; textColor: string | number };
+
+export function setColors(colors: KioskColors): void {
+  KX.colors = colors;
+}
+
+export function getColors(): KioskColors {
+  return KX.colors;
+}
+
+declare module '../KX' {
+  interface KXNamespace {
+    colors: KioskColors;
+    setColors: typeof setColors;
+    getColors: typeof getColors;
+  }
+}
+
+export function defineColors(): void {
+  KX.colors = { titleColor: '#000000', textColor: '#000000' };
+  KX.setColors = setColors;
+  KX.getColors = getColors;
+}

@@ -1,0 +1,81 @@
+import md5 from 'crypto-js/md5';
+import { KX } from '../KX';
+import { isPhone, phone } from '../../platform/phone/current';
+
+const DEVICE_ID_KEY = 'uniqueDeviceID';
+
+// Storing a missing id leaves one of these texts behind; they count as no id.
+const PLACEHOLDERS = new Set(['', 'null', 'undefined']);
+
+const isMissing = (id: string | null): id is null => id === null || PLACEHOLDERS.has(id);
+
+function makeDesktopId(): string {
+  return md5(`${Math.random()}${new Date().toString()}${Math.random()}`).toString();
+}
+
+/** The device id, kept in web storage across runs and put into the setting `uniqueDeviceID`. */
+export function getUniqueDeviceID(storage: Storage = window.localStorage): string {
+  let id = storage.getItem(DEVICE_ID_KEY);
+  if (isMissing(id)) {
+    // A shell that reports no id leaves its placeholder, and the next call asks again.
+    id = isPhone() ? String(phone().device.uuid) : makeDesktopId();
+    storage.setItem(DEVICE_ID_KEY, id);
+  }
+  KX.AppSettings.uniqueDeviceID = id;
+  return id;
+}
+
+function currentUserAgent(): string {
+  try {
+    return phone().userAgent;
+  } catch {
+    return navigator.userAgent;
+  }
+}
+
+/** Sets the settings `platform` and `isBrowser` from the user agent. */
+export function checkPlatform(userAgent: string = currentUserAgent()): true {
+  const agent = userAgent.toLowerCase();
+  const has = (...words: string[]): boolean => words.some((word) => agent.includes(word));
+  if (has('android')) {
+    KX.AppSettings.platform = 'android';
+  } else if (has('ios', 'iphone', 'ipad', 'ipod')) {
+    KX.AppSettings.platform = 'ios';
+  } else if (has('firefox', 'chrome', 'msie', 'safari')) {
+    KX.AppSettings.platform = 'browser';
+    KX.AppSettings.isBrowser = true;
+  }
+  return true;
+}
+
+function hasShellBridge(): boolean {
+  try {
+    return isPhone();
+  } catch {
+    return false;
+  }
+}
+
+/** True inside the phone shell: its bridge, a page loaded from a local file, a phone user agent. */
+export function isNativeShell(
+  href: string = window.location.href,
+  userAgent: string = currentUserAgent(),
+): boolean {
+  return (
+    hasShellBridge() && /^file:\/\/\/[^/]/i.test(href) && /ios|iphone|ipod|ipad|android/i.test(userAgent)
+  );
+}
+
+declare module '../KX' {
+  interface KXNamespace {
+    getUniqueDeviceID: typeof getUniqueDeviceID;
+    checkPlatform: typeof checkPlatform;
+    isNativeShell: typeof isNativeShell;
+  }
+}
+
+export function defineDevice(): void {
+  KX.getUniqueDeviceID = () => getUniqueDeviceID();
+  KX.checkPlatform = () => checkPlatform();
+  KX.isNativeShell = () => isNativeShell();
+}
