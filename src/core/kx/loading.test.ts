@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KX } from '../KX';
+import { setPhone } from '../../platform/phone/current';
+import { LOAD_MASK_ID } from '../../platform/ui/masks';
+import { Language } from '../texts';
+import { defineLoading, hideLoading, showLoading, updateLoading } from './loading';
+import { TestPhone } from './testPhone';
+
+describe('the loading dialog on a phone', () => {
+  let phone: TestPhone;
+  beforeEach(() => {
+    setPhone((phone = new TestPhone('ios')));
+    defineLoading();
+  });
+
+  it('shows once with an empty topic and the please-wait text, and never stacks', () => {
+    showLoading();
+    showLoading('Zweiter', 'Noch einer');
+    expect(KX.isLoadingDialog).toBe(true);
+    expect(phone.calls).toEqual([`showProgress |${Language.POPUP.PLEASEWAIT}`]);
+  });
+
+  it('changes texts only while it shows, and hides only while it shows', () => {
+    updateLoading('Thema', 'vorher');
+    hideLoading();
+    showLoading('Thema', 'Nachricht');
+    updateLoading('Thema', 'neu');
+    hideLoading();
+    hideLoading();
+    expect(phone.calls).toEqual(['showProgress Thema|Nachricht', 'showProgress Thema|neu', 'hideProgress']);
+    expect(KX.isLoadingDialog).toBe(false);
+  });
+
+  it('is free again when showing or hiding the dialog fails', () => {
+    phone.failProgress = true;
+    showLoading('Thema', 'Nachricht');
+    expect(KX.isLoadingDialog).toBe(false);
+
+    phone.failProgress = false;
+    showLoading('Thema', 'Nachricht');
+    phone.failProgress = true;
+    expect(() => updateLoading('Thema', 'neu')).not.toThrow();
+    hideLoading();
+    expect(KX.isLoadingDialog).toBe(false);
+  });
+});
+
+describe('the loading dialog in the desktop mode', () => {
+  beforeEach(() => {
+    setPhone(new TestPhone('desktop'));
+    defineLoading();
+  });
+  afterEach(() => hideLoading());
+
+  const maskText = () => document.getElementById(LOAD_MASK_ID)?.textContent;
+
+  it('puts the message as plain text on one load mask, replaced by an update and removed by hiding', () => {
+    showLoading('Thema', '<b>Lade</b>');
+    expect(maskText()).toBe('<b>Lade</b>');
+    updateLoading('', 'Weiter');
+    expect(document.querySelectorAll(`#${LOAD_MASK_ID}`)).toHaveLength(1);
+    expect(maskText()).toBe('Weiter');
+    hideLoading();
+    expect(document.getElementById(LOAD_MASK_ID)).toBeNull();
+  });
+
+  it('shows the please-wait text without a message', () => {
+    showLoading();
+    expect(maskText()).toBe(Language.POPUP.PLEASEWAIT);
+  });
+});
