@@ -1,7 +1,5 @@
 import { KX } from '../KX';
-
-/** The welcome screen's headline colours for the kiosk: "#000000" at start, then whole numbers 0xRRGGBB. */
-export type KioskColors = { titleColor: string | number; textColor: string | number };
+import type { KioskColors } from '../../platform/phone/services';
 
 export function setColors(colors: KioskColors): void {
   KX.colors = colors;

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KX } from '../KX';
-import { setPhone } from '../../platform/phone/current';
 import { checkPlatform, getUniqueDeviceID, isNativeShell } from './device';
-import { TestPhone } from './testPhone';
+import { installTestPhone } from './testPhone';
 
 beforeEach(() => {
   KX.AppSettings = {} as typeof KX.AppSettings;
@@ -17,7 +16,7 @@ describe('the device id', () => {
     { name: 'the placeholder of an undefined id', stored: 'undefined' },
   ])('is asked from the phone again when the stored one is $name', ({ stored }) => {
     if (stored !== null) localStorage.setItem('uniqueDeviceID', stored);
-    setPhone(new TestPhone('android'));
+    installTestPhone('android');
     expect(getUniqueDeviceID()).toBe('device-uuid-1');
     expect(localStorage.getItem('uniqueDeviceID')).toBe('device-uuid-1');
     expect(KX.AppSettings.uniqueDeviceID).toBe('device-uuid-1');
@@ -25,15 +24,14 @@ describe('the device id', () => {
 
   it('keeps a stored id', () => {
     localStorage.setItem('uniqueDeviceID', 'kept');
-    setPhone(new TestPhone('ios'));
+    installTestPhone('ios');
     expect(getUniqueDeviceID()).toBe('kept');
     expect(KX.AppSettings.uniqueDeviceID).toBe('kept');
   });
 
   it('stores the placeholder when the shell reports none, and asks again next time', () => {
-    const phone = new TestPhone('android');
+    const phone = installTestPhone('android');
     phone.uuid = null;
-    setPhone(phone);
     getUniqueDeviceID();
     expect(localStorage.getItem('uniqueDeviceID')).toBe('null');
     phone.uuid = 'late-uuid';
@@ -41,7 +39,7 @@ describe('the device id', () => {
   });
 
   it('makes a new MD5 id in the desktop mode, once', () => {
-    setPhone(new TestPhone('desktop'));
+    installTestPhone('desktop');
     const id = getUniqueDeviceID();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(getUniqueDeviceID()).toBe(id);
@@ -91,7 +89,7 @@ describe('isNativeShell', () => {
     },
     { kind: 'desktop', href: 'file:///www/index.html', agent: android, shell: false },
   ] as const)('$kind at $href: $shell', ({ kind, href, agent, shell }) => {
-    setPhone(new TestPhone(kind));
+    installTestPhone(kind);
     expect(isNativeShell(href, agent)).toBe(shell);
   });
 });

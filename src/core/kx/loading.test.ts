@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KX } from '../KX';
-import { setPhone } from '../../platform/phone/current';
 import { LOAD_MASK_ID } from '../../platform/ui/masks';
 import { Language } from '../texts';
 import { defineLoading, hideLoading, showLoading, updateLoading } from './loading';
-import { TestPhone } from './testPhone';
+import { installTestPhone, type TestPhone } from './testPhone';
 
 describe('the loading dialog on a phone', () => {
   let phone: TestPhone;
   beforeEach(() => {
-    setPhone((phone = new TestPhone('ios')));
+    phone = installTestPhone('ios');
     defineLoading();
   });
 
@@ -47,7 +46,7 @@ describe('the loading dialog on a phone', () => {
 
 describe('the loading dialog in the desktop mode', () => {
   beforeEach(() => {
-    setPhone(new TestPhone('desktop'));
+    installTestPhone('desktop');
     defineLoading();
   });
   afterEach(() => hideLoading());

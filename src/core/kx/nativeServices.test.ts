@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPhone } from '../../platform/phone/current';
 import type { PhoneKind } from '../../platform/phone/Phone';
 import { cleanupImages, clearCache, closeKeyboard, getGallery } from './nativeServices';
-import { TestPhone } from './testPhone';
+import { installTestPhone } from './testPhone';
 
-const on = (kind: PhoneKind) => {
-  const phone = new TestPhone(kind);
-  setPhone(phone);
-  return phone;
-};
+const on = (kind: PhoneKind) => installTestPhone(kind);
 const noop = () => undefined;
 
 describe('the gallery picker', () => {

@@ -1,36 +1,20 @@
 import { KX } from '../KX';
 import { isPhone, phone } from '../../platform/phone/current';
+import {
+  GalleryAction,
+  Service,
+  ToolboxAction,
+  type PickerAnswer,
+  type PickerOptions,
+} from '../../platform/phone/services';
 
-/** One chosen picture as the gallery plugin describes it. */
-export type GalleryPicture = {
-  mediaFile: string;
-  mediaFileSmall?: string;
-  mediaFileMedium?: string;
-  exifOrientation?: number;
-  timestampTaken?: string;
-  maxWidth?: number;
-  maxHeight?: number;
-};
-
-/** The gallery answers a list of pictures; callers also accept one record or one file URI. */
-export type GalleryAnswer = GalleryPicture[] | GalleryPicture | string;
-
-export type PickerOptions = {
-  maxSelection: number;
-  showSelectionDialog: boolean;
-  maxResolution: number;
-  maxImages?: number;
-  emptyImages?: number;
-};
-
-const GALLERY = 'ImageGalleryPlugin';
-const TOOLBOX = 'KxToolbox';
+const GALLERY = Service.ImageGallery;
 const ignore = (): void => undefined;
 // The desktop mode runs the Android modules.
 const isIos = (): boolean => phone().kind === 'ios';
 
 export function getGallery(
-  callback: (pictures: GalleryAnswer) => void,
+  callback: (pictures: PickerAnswer) => void,
   failure: (reason: string) => void,
   maxSelection?: number | string,
   showSelectionDialog = false,
@@ -41,7 +25,7 @@ export function getGallery(
     showSelectionDialog,
     maxResolution: Number(maxResolution) || 1600,
   };
-  const action = isIos() ? 'pickMultiple' : 'pick-multiple';
+  const action = isIos() ? GalleryAction.pickIos : GalleryAction.pickAndroid;
   phone().exec(callback, (reason) => failure(String(reason)), GALLERY, action, [options]);
 }
 
@@ -49,7 +33,7 @@ export function getGallery(
 export function cleanupImages(callback?: () => void): void {
   if (!isPhone()) return;
   const args = isIos() ? [] : [undefined];
-  phone().exec(callback ?? ignore, ignore, GALLERY, 'cleanup', args);
+  phone().exec(callback ?? ignore, ignore, GALLERY, GalleryAction.cleanup, args);
 }
 
 export function closeKeyboard(doc: Document = document): void {
@@ -58,13 +42,13 @@ export function closeKeyboard(doc: Document = document): void {
   doc.body.focus();
   // iOS has no native keyboard call: its module answers at once.
   if (isIos()) return;
-  phone().exec(ignore, ignore, GALLERY, 'closekeyboard', [{}]);
+  phone().exec(ignore, ignore, GALLERY, GalleryAction.closeKeyboard, [{}]);
 }
 
 /** Android's web-view cache clean-up; its answer is ignored. */
 export function clearCache(): void {
   if (phone().kind !== 'android') return;
-  phone().exec(ignore, ignore, TOOLBOX, 'clearCache', []);
+  phone().exec(ignore, ignore, Service.KxToolbox, ToolboxAction.clearCache, []);
 }
 
 declare module '../KX' {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPhone } from '../../platform/phone/current';
 import { myNotificationAlert, myNotificationConfirm } from './notifications';
-import { TestPhone } from './testPhone';
+import { installTestPhone, type TestPhone } from './testPhone';
 
 describe('notices in the desktop mode', () => {
   let alert: ReturnType<typeof vi.fn>;
   beforeEach(() => {
-    setPhone(new TestPhone('desktop'));
+    installTestPhone('desktop');
     alert = vi.fn();
     vi.stubGlobal('alert', alert);
   });
@@ -30,7 +29,9 @@ describe('notices in the desktop mode', () => {
 
 describe('notices on a phone', () => {
   let phone: TestPhone;
-  beforeEach(() => setPhone((phone = new TestPhone('android'))));
+  beforeEach(() => {
+    phone = installTestPhone('android');
+  });
 
   it('hands the four texts to the phone alert and calls back once it is dismissed', async () => {
     const callback = vi.fn();

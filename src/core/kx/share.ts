@@ -2,9 +2,10 @@ import { KX } from '../KX';
 import { MODULE_TYPES, type ModuleType } from '../ModuleType';
 import { Language, getLang } from '../texts';
 import { phone } from '../../platform/phone/current';
+import { Service, SocialAction } from '../../platform/phone/services';
 import { myNotificationAlert } from './notifications';
 
-const SERVICE = 'SocialNetwork';
+const SERVICE = Service.SocialNetwork;
 
 const CAPTION_SECTION: Record<ModuleType, 'POSTCARD' | 'FUN' | 'PHOTOBOOK' | 'PHOTO'> = {
   postcard: 'POSTCARD',
@@ -39,7 +40,7 @@ function showFeedDialog(): void {
     () => setTimeout(() => window.dispatchEvent(new Event('resize')), 500),
     () => undefined,
     SERVICE,
-    'showDialog',
+    SocialAction.showDialog,
     [feed],
   );
 }
@@ -75,12 +76,12 @@ export function shareFacebook(): void {
         () => showFeedDialog(),
         (error) => console.warn('social network login status failed', error),
         SERVICE,
-        'getLoginStatus',
+        SocialAction.getLoginStatus,
         [],
       ),
     loginFailed,
     SERVICE,
-    'login',
+    SocialAction.login,
     [permissions],
   );
 }

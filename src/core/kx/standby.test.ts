@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../KX';
-import { setPhone } from '../../platform/phone/current';
 import { defineStandby, disableStandBy, enableStandBy, installStandbyListener } from './standby';
-import { TestPhone } from './testPhone';
+import { installTestPhone, type TestPhone } from './testPhone';
 
 const touch = () => document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
 
@@ -11,7 +10,7 @@ describe('the stay-awake countdown', () => {
   let removeListener: () => void;
   beforeEach(() => {
     vi.useFakeTimers();
-    setPhone((phone = new TestPhone('android')));
+    phone = installTestPhone('android');
     KX.AppSettings = { standbyTimeout: 120 } as typeof KX.AppSettings;
     defineStandby();
     removeListener = installStandbyListener(document);
@@ -64,7 +63,7 @@ describe('the stay-awake countdown', () => {
   });
 
   it('does nothing in the desktop mode', () => {
-    setPhone((phone = new TestPhone('desktop')));
+    phone = installTestPhone('desktop');
     disableStandBy();
     touch();
     vi.advanceTimersByTime(300_000);

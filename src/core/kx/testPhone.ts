@@ -1,10 +1,11 @@
+import { setPhone } from '../../platform/phone/current';
 import type { BridgeExec, ConnectionType, Phone, PhoneKind } from '../../platform/phone/Phone';
 
 export type ExecCall = { service: string; action: string; args: unknown[] };
 export type ExecAnswer = { ok: true; value?: unknown } | { ok: false; value?: unknown };
 
 /** A small scripted phone for the utilities' tests: records calls, answers as scripted. */
-export class TestPhone implements Phone {
+export class TestPhone implements Partial<Phone> {
   readonly calls: string[] = [];
   readonly execs: ExecCall[] = [];
   /** Answers for `exec`, by "service.action", used first to last; unscripted calls never answer. */
@@ -60,4 +61,12 @@ export class TestPhone implements Phone {
     if (!answer) return;
     queueMicrotask(() => (answer.ok ? success(answer.value) : failure(answer.value)));
   };
+}
+
+/** Installs a fresh test phone of this kind as the current phone. */
+export function installTestPhone(kind: PhoneKind): TestPhone {
+  const phone = new TestPhone(kind);
+  // Only the members the utilities use are there.
+  setPhone(phone as unknown as Phone);
+  return phone;
 }
