@@ -3,6 +3,8 @@
  * desktop browser, one is the simulated phone that tests drive; a real shell supplies its own.
  * Dialog and service calls are promise-based; the KX layer above keeps its callback signatures.
  */
+import type { PhoneFileSystem, TransferProgress, UploadOptions, UploadResult } from './fileSystem';
+
 export type PhoneKind = 'android' | 'ios' | 'desktop';
 
 export type PhoneEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton';
@@ -73,4 +75,16 @@ export interface Phone {
 
   /** The shell's plugin bridge; services a platform lacks call `failure`. */
   readonly exec: BridgeExec;
+
+  /** The app's temporary file system; null where the platform has none (the desktop mode). */
+  readonly fileSystem: PhoneFileSystem | null;
+  /**
+   * Downloads an address into the file at `targetURL` (a file entry's `toURL()`), reporting progress.
+   * Fails with a `FileTransferError` (codes 1 to 4).
+   */
+  download(url: string, targetURL: string, onProgress?: (progress: TransferProgress) => void): Promise<void>;
+  /** Sends a file as a multipart POST; fails with a `FileTransferError`, which holds an error reply's body. */
+  upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult>;
+  /** An address the web view can load for a file URI the phone gave out (a picture, a stored file). */
+  displayURL(fileUri: string): string;
 }
