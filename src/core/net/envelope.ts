@@ -1,0 +1,131 @@
+import TripleDES from 'crypto-js/tripledes';
+import ZeroPadding from 'crypto-js/pad-zeropadding';
+import Base64 from 'crypto-js/enc-base64';
+import Latin1 from 'crypto-js/enc-latin1';
+import CryptoJS from 'crypto-js/core';
+import { KX } from '../KX';
+
+/** The two form fields of a request body, and the two members of a reply's JSON object. */
+export type RequestEnvelope = { message: string; iv: string };
+
+/** The opened reply: `code` 0 is success; the payload field depends on the action. */
+export type BackendReply = {
+  code: number;
+  message?: unknown;
+  result?: any;
+  data?: any;
+  [field: string]: unknown;
+};
+
+type WordArray = CryptoJS.lib.WordArray;
+
+/** 59 characters: no "0", "o" or "O", which read alike. */
+export const IV_ALPHABET = 'abcdefghijklmnpqrstuvwxyzABCDEFGHIJKLMNPQRSTUVWXYZ123456789';
+
+const KEY_BYTES = 24;
+const BLOCK_BYTES = 8;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+const toWordArray = (bytes: Uint8Array): WordArray => {
+  const words: number[] = [];
+  for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
+  return CryptoJS.lib.WordArray.create(words, bytes.length);
+};
+
+const toBytes = (wordArray: WordArray): Uint8Array => {
+  const bytes = new Uint8Array(wordArray.sigBytes);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (wordArray.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+  return bytes;
+};
+
+/**
+ * The cipher wants 24 key bytes: the key text's UTF-8 bytes, zero-filled or cut to 24. The
+ * stand-in backend applies the same rule, as do the usual server-side libraries with short keys.
+ */
+export function envelopeKey(privateKey: string): WordArray {
+  const key = new Uint8Array(KEY_BYTES);
+  key.set(new TextEncoder().encode(privateKey).subarray(0, KEY_BYTES));
+  return toWordArray(key);
+}
+
+function randomIndex(): number {
+  // Rejection keeps every character equally likely.
+  const limit = Math.floor(0x100000000 / IV_ALPHABET.length) * IV_ALPHABET.length;
+  const sample = new Uint32Array(1);
+  do crypto.getRandomValues(sample);
+  while (sample[0] >= limit);
+  return sample[0] % IV_ALPHABET.length;
+}
+
+/** A text of `length` characters from the IV alphabet. */
+export function createIv(length: number): string {
+  let iv = '';
+  for (let i = 0; i < length; i++) iv += IV_ALPHABET[randomIndex()];
+  return iv;
+}
+
+/** Seals a JSON text with the setting `privateKey`; `iv` is for tests, a fresh one is made otherwise. */
+export function encrypt(text: string, iv: string = createIv(BLOCK_BYTES)): RequestEnvelope {
+  const plain = toWordArray(new TextEncoder().encode(text));
+  const sealed = TripleDES.encrypt(plain, envelopeKey(KX.AppSettings.privateKey), {
+    iv: Latin1.parse(iv),
+    padding: ZeroPadding,
+  });
+  return { message: sealed.ciphertext.toString(Base64), iv };
+}
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Opens a reply object. Answers false for a reply without its fields, and also for one that does
+ * not open to a JSON object in valid UTF-8, so every caller's failure path runs.
+ */
+export function decrypt(reply: unknown): BackendReply | false {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const { message, iv } = reply as Partial<RequestEnvelope>;
+  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !BASE64.test(message)) return false;
+  const ciphertext = Base64.parse(message);
+  if (ciphertext.sigBytes % BLOCK_BYTES !== 0) return false;
+  const opened = TripleDES.decrypt(
+    CryptoJS.lib.CipherParams.create({ ciphertext }),
+    envelopeKey(KX.AppSettings.privateKey),
+    { iv: Latin1.parse(iv), padding: ZeroPadding },
+  );
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(toBytes(opened));
+  } catch {
+    return false;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as BackendReply)
+      : false;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads a reply body (the envelope's JSON text) and opens it; false when either step fails. */
+export function openReplyText(body: string): BackendReply | false {
+  try {
+    return decrypt(JSON.parse(body));
+  } catch {
+    return false;
+  }
+}
+
+declare module '../KX' {
+  interface KXNamespace {
+    createIv: typeof createIv;
+    encrypt: typeof encrypt;
+    decrypt: typeof decrypt;
+  }
+}
+
+export function defineEnvelope(): void {
+  KX.createIv = createIv;
+  KX.encrypt = encrypt;
+  KX.decrypt = decrypt;
+}

@@ -1,0 +1,20 @@
+export { BackendError, type BackendCode } from './BackendError';
+export {
+  createIv,
+  decrypt,
+  defineEnvelope,
+  encrypt,
+  envelopeKey,
+  IV_ALPHABET,
+  openReplyText,
+  type BackendReply,
+  type RequestEnvelope,
+} from './envelope';
+export { sendRequest, type RequestOptions } from './sendRequest';
+export {
+  uploadPicture,
+  type PictureUploadAnswer,
+  type PictureUploader,
+  type PictureUploadOptions,
+  type PictureUploadResult,
+} from './uploadPicture';

@@ -1,0 +1,381 @@
+// The stand-in backend: every action as POST /qevApp.php in the request envelope, the static
+// files under static/, and the control endpoints under /__control/ that tests drive.
+import { createServer } from 'node:http';
+import { createReadStream } from 'node:fs';
+import { appendFile, mkdir, stat } from 'node:fs/promises';
+import { extname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Accounts } from './accounts.mjs';
+import { Catalogue, md5Hex } from './catalogue.mjs';
+import { editionKeys, openWithAny, seal } from './envelope.mjs';
+import { Faults } from './faults.mjs';
+import { OrderSessions } from './sessions.mjs';
+import { findStores } from './stores.mjs';
+import { checkVoucher } from './vouchers.mjs';
+
+const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('../../.backend-data/', import.meta.url));
+const BODY_LIMIT = 64 * 1024 * 1024;
+
+const CONTENT_TYPES = {
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.xml': 'application/xml',
+  '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const isLoopbackAddress = (address) =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+function loopbackOrigin(origin) {
+  try {
+    return LOOPBACK_HOSTS.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new HttpError(413, 'request too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+// Passwords stay out of the request file on disk.
+function redacted(value) {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, /password/i.test(key) ? '***' : redacted(field)]),
+  );
+}
+
+/**
+ * Starts the stand-in backend on loopback. `port` 0 picks a free port. Resolves with its
+ * address and a `close` that ends it.
+ */
+export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet = true } = {}) {
+  const root = resolve(dataDir);
+  await mkdir(root, { recursive: true });
+  const catalogue = new Catalogue();
+  const faults = new Faults();
+  const sessions = new OrderSessions(root);
+  const accounts = new Accounts();
+  const requestFile = resolve(root, 'requests.jsonl');
+  let requests = [];
+  let seq = 0;
+  let diskQueue = Promise.resolve();
+  const log = (...line) => {
+    if (!quiet) console.log(...line);
+  };
+
+  function remember(record) {
+    const entry = { seq: ++seq, at: new Date().toISOString(), ...record };
+    requests.push(entry);
+    diskQueue = diskQueue
+      .then(() => appendFile(requestFile, JSON.stringify(redacted(entry)) + '\n'))
+      .catch(() => {});
+    return entry;
+  }
+
+  function keysFor(appType) {
+    const keys = [];
+    if (process.env.APP_PRIVATE_KEY) keys.push(['APP_PRIVATE_KEY', process.env.APP_PRIVATE_KEY]);
+    const editions = Object.entries(editionKeys());
+    editions.sort(([a], [b]) => Number(b === appType) - Number(a === appType));
+    return keys.concat(editions);
+  }
+
+  async function answer(request, file) {
+    switch (request.action) {
+      case 'productUpdate': {
+        const held = await catalogue.current();
+        if (!held) return { code: 1, message: 'Kein Produktkatalog vorhanden.' };
+        if (request.fn === 'getProductVersion')
+          return { code: 0, version: held.version, checksum: md5Hex(held.xml) };
+        if (request.fn === 'getProducts') return { code: 0, message: '', result: held.xml };
+        return { code: 1, message: 'Unbekannte Funktion.' };
+      }
+      case 'checkVoucher':
+        return checkVoucher(request.orderData, await catalogue.prices());
+      case 'findStore':
+        return findStores(request);
+      case 'openSession':
+        return sessions.open(request);
+      case 'uploadImage':
+        return sessions.uploadImage(request, file);
+      case 'uploadOrder':
+        return sessions.uploadOrder(request);
+      case 'closeSession':
+        return sessions.closeSession(request);
+      case 'cancelSession':
+        return sessions.cancelSession(request);
+      case 'userLoginBrimholt':
+        return accounts.handle(request);
+      default:
+        return { code: 1, message: 'Unbekannte Aktion.' };
+    }
+  }
+
+  async function handleAction(req, res, url) {
+    const body = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    let fields;
+    let file;
+    if (contentType.startsWith('multipart/form-data')) {
+      const form = await new Request('http://backend/qevApp.php', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body,
+      })
+        .formData()
+        .catch(() => {
+          throw new HttpError(400, 'unreadable multipart body');
+        });
+      fields = { message: form.get('message'), iv: form.get('iv') };
+      const image = form.get('image');
+      if (image && typeof image === 'object') {
+        file = { bytes: Buffer.from(await image.arrayBuffer()), name: image.name, type: image.type };
+      }
+    } else {
+      const params = new URLSearchParams(body.toString('utf8'));
+      fields = { message: params.get('message'), iv: params.get('iv') };
+    }
+    const query = Object.fromEntries(url.searchParams);
+    const opened = openWithAny(fields, keysFor(query.type));
+    if (!opened) {
+      remember({ path: url.pathname, query, opened: false });
+      throw new HttpError(400, 'the request does not open');
+    }
+    const { request, keyName, keyText } = opened;
+    const fault = faults.take(request);
+    remember({
+      path: url.pathname,
+      query,
+      opened: true,
+      key: keyName,
+      action: request.action,
+      fn: request.fn,
+      request,
+      file: file && { name: file.name, type: file.type, size: file.bytes.length },
+      fault: fault ? fault.kind : null,
+    });
+    log(`${request.action}${request.fn ? ` ${request.fn}` : ''}${fault ? ` [fault ${fault.kind}]` : ''}`);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const sendJson = (status, value) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(value));
+    };
+    switch (fault?.kind) {
+      case 'drop':
+        res.socket?.destroy();
+        return;
+      case 'http':
+        res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Internal Server Error');
+        return;
+      case 'badEnvelope':
+        sendJson(200, seal('this is no reply', keyText));
+        return;
+      case 'invalidJson':
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html><body>Fehler</body></html>');
+        return;
+      case 'code':
+        sendJson(200, seal(JSON.stringify({ code: fault.code, message: fault.message }), keyText));
+        return;
+      default:
+        sendJson(200, seal(JSON.stringify(await answer(request, file)), keyText));
+    }
+  }
+
+  async function readJson(req) {
+    const text = (await readBody(req)).toString('utf8').trim();
+    if (!text) return {};
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new HttpError(400, 'the body is no JSON');
+    }
+  }
+
+  async function handleControl(req, res, url) {
+    const reply = (value, status = 200) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(value));
+    };
+    const route = `${req.method} ${url.pathname.slice('/__control/'.length)}`;
+    switch (route) {
+      case 'POST reset':
+        faults.reset();
+        catalogue.reset();
+        accounts.reset();
+        sessions.reset();
+        requests = [];
+        return reply({ ok: true });
+      case 'POST fault': {
+        const spec = await readJson(req);
+        try {
+          return reply({ ok: true, id: faults.add(spec) });
+        } catch (error) {
+          return reply({ ok: false, error: error.message }, 400);
+        }
+      }
+      case 'GET faults':
+        return reply(faults.list());
+      case 'POST catalogue': {
+        const { xml, version } = await readJson(req);
+        if (xml != null && typeof xml !== 'string')
+          return reply({ ok: false, error: 'xml must be a text' }, 400);
+        catalogue.set(xml, version);
+        const held = await catalogue.current();
+        return reply({ ok: true, version: held?.version ?? null, checksum: held ? md5Hex(held.xml) : null });
+      }
+      case 'GET requests':
+        return reply(requests);
+      case 'GET sessions':
+        return reply(await sessions.list());
+      case 'GET orders':
+        return reply((await sessions.list()).filter((session) => session.state === 'closed'));
+      default:
+        return reply({ ok: false, error: `no control ${route}` }, 404);
+    }
+  }
+
+  async function handleStatic(req, res, url) {
+    let path;
+    try {
+      path = resolve(STATIC_DIR, '.' + decodeURIComponent(url.pathname));
+    } catch {
+      throw new HttpError(400, 'bad path');
+    }
+    if (!path.startsWith(STATIC_DIR) || path.includes('\0')) throw new HttpError(404, 'not found');
+    const info = await stat(path).catch(() => null);
+    if (!info?.isFile()) throw new HttpError(404, 'not found');
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(path).pipe(res);
+  }
+
+  async function handle(req, res) {
+    const origin = req.headers.origin;
+    if (
+      !isLoopbackAddress(req.socket.remoteAddress) ||
+      (origin && origin !== 'null' && !loopbackOrigin(origin))
+    ) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://backend');
+    try {
+      if (url.pathname === '/qevApp.php') {
+        if (req.method !== 'POST') throw new HttpError(405, 'POST only');
+        await handleAction(req, res, url);
+      } else if (url.pathname.startsWith('/__control/')) {
+        await handleControl(req, res, url);
+      } else if (req.method === 'GET' || req.method === 'HEAD') {
+        await handleStatic(req, res, url);
+      } else {
+        throw new HttpError(405, 'method not allowed');
+      }
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('stand-in backend:', error);
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(error.message);
+      }
+    }
+  }
+
+  const servers = [];
+  const listen = (server, host, wanted) =>
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(wanted, host, () => {
+        server.off('error', fail);
+        done(server.address().port);
+      });
+    });
+  const main = createServer(handle);
+  const bound = await listen(main, '127.0.0.1', port);
+  servers.push(main);
+  // "localhost" may resolve to ::1 first; answer there too when the machine has it.
+  const second = createServer(handle);
+  await listen(second, '::1', bound).then(
+    () => servers.push(second),
+    () => {},
+  );
+  const url = `http://127.0.0.1:${bound}`;
+  log(`stand-in backend on http://localhost:${bound}/ (data in ${root})`);
+  return {
+    url,
+    port: bound,
+    dataDir: root,
+    close: async () => {
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise((done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+      await diskQueue;
+    },
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const port = Number(process.env.BACKEND_PORT ?? 8787);
+  const dataDir = process.env.BACKEND_DATA ? resolve(process.env.BACKEND_DATA) : DEFAULT_DATA_DIR;
+  startBackend({ port, dataDir, quiet: false }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
