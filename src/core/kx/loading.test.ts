@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../KX';
 import { LOAD_MASK_ID } from '../../platform/ui/masks';
 import { Language } from '../texts';
@@ -31,6 +31,7 @@ describe('the loading dialog on a phone', () => {
   });
 
   it('is free again when showing or hiding the dialog fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     phone.failProgress = true;
     showLoading('Thema', 'Nachricht');
     expect(KX.isLoadingDialog).toBe(false);
