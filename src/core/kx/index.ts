@@ -22,6 +22,7 @@ export * from './device';
 export * from './globals';
 export * from './lists';
 export * from './loading';
+export { maskHide, maskShow } from '../../platform/ui/masks';
 export * from './nativeServices';
 export * from './notifications';
 export * from './online';

@@ -4,7 +4,8 @@ import { isPhone, phone } from '../../platform/phone/current';
 const TICK_MS = 10000;
 const TICK_SECONDS = 10;
 
-const idleSeconds = (): number => KX.AppSettings.standbyTimeout;
+// The usual 120 s when the settings are not there yet.
+const idleSeconds = (): number => KX.AppSettings?.standbyTimeout ?? 120;
 
 function tick(): void {
   KX.standbyTimeout -= TICK_SECONDS;
