@@ -2,8 +2,10 @@
 // unless a test has put another text in its place.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const PACKAGED = new URL('../../public/data/products.xml', import.meta.url);
+const PACKAGED = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/data/products.xml');
 
 export const md5Hex = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 

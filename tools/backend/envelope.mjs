@@ -2,9 +2,16 @@
 // cipher so that it checks the app's implementation rather than mirroring it.
 import { createCipheriv, createDecipheriv, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { TextDecoder } from 'node:util';
 
 const IV_ALPHABET = 'abcdefghijklmnpqrstuvwxyzABCDEFGHIJKLMNPQRSTUVWXYZ123456789';
 const BLOCK = 8;
+const KEYS_FILE = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../src/core/settings/envelopeKeys.json',
+);
 
 /** The key text's UTF-8 bytes, zero-filled or cut to 24: the rule the app uses. */
 export function keyBytes(keyText) {
@@ -15,9 +22,7 @@ export function keyBytes(keyText) {
 
 /** The edition keys the app's builds use, by app type. */
 export function editionKeys() {
-  return JSON.parse(
-    readFileSync(new URL('../../src/core/settings/envelopeKeys.json', import.meta.url), 'utf8'),
-  );
+  return JSON.parse(readFileSync(KEYS_FILE, 'utf8'));
 }
 
 export function createIv(length = BLOCK) {

@@ -3,8 +3,8 @@
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { appendFile, mkdir, stat } from 'node:fs/promises';
-import { extname, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL, URLSearchParams } from 'node:url';
 import { Accounts } from './accounts.mjs';
 import { Catalogue, md5Hex } from './catalogue.mjs';
 import { editionKeys, openWithAny, seal } from './envelope.mjs';
@@ -13,8 +13,10 @@ import { OrderSessions } from './sessions.mjs';
 import { findStores } from './stores.mjs';
 import { checkVoucher } from './vouchers.mjs';
 
-const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
-const DEFAULT_DATA_DIR = fileURLToPath(new URL('../../.backend-data/', import.meta.url));
+// Paths from this file, not URLs: test environments may replace the URL class.
+const HERE = dirname(fileURLToPath(import.meta.url));
+const STATIC_DIR = join(HERE, 'static') + sep;
+const DEFAULT_DATA_DIR = resolve(HERE, '../../.backend-data');
 const BODY_LIMIT = 64 * 1024 * 1024;
 
 const CONTENT_TYPES = {
@@ -150,7 +152,7 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
     let fields;
     let file;
     if (contentType.startsWith('multipart/form-data')) {
-      const form = await new Request('http://backend/qevApp.php', {
+      const form = await new globalThis.Request('http://backend/qevApp.php', {
         method: 'POST',
         headers: { 'content-type': contentType },
         body,

@@ -184,7 +184,7 @@ export class OrderSessions {
         }
       };
       out.push({
-        ...structuredClone(session),
+        ...JSON.parse(JSON.stringify(session)),
         dir,
         order: await read('order.json'),
         layout: await read('layout.json'),

@@ -11,10 +11,4 @@ export {
   type RequestEnvelope,
 } from './envelope';
 export { sendRequest, type RequestOptions } from './sendRequest';
-export {
-  uploadPicture,
-  type PictureUploadAnswer,
-  type PictureUploader,
-  type PictureUploadOptions,
-  type PictureUploadResult,
-} from './uploadPicture';
+export { uploadPicture, type PictureUploadAnswer } from './uploadPicture';

@@ -1,65 +1,51 @@
 import { phone } from '../../platform/phone/current';
-import { PhoneUnavailableError } from '../../platform/phone/Phone';
+import {
+  FileTransferError,
+  FileTransferErrorCode,
+  type UploadOptions,
+  type UploadResult,
+} from '../../platform/phone/fileSystem';
 import { BackendError } from './BackendError';
 import { openReplyText, type BackendReply, type RequestEnvelope } from './envelope';
 
-/** The multipart form of a picture upload, in the file-transfer service's terms. */
-export type PictureUploadOptions = {
-  fileKey: string;
-  fileName: string;
-  mimeType: string;
-  /** Plain form fields sent beside the file. */
-  params: Record<string, string>;
-  /** The whole file in one request. */
-  chunkedMode: boolean;
-};
+export type PictureUploadAnswer = { reply: BackendReply; transfer: UploadResult };
 
-export type PictureUploadResult = { responseCode: number; response: string; bytesSent?: number };
-
-/** The phone's file transfer, as this module needs it. */
-export interface PictureUploader {
-  upload?(fileUri: string, url: string, options: PictureUploadOptions): Promise<PictureUploadResult>;
+function transferFailure(error: unknown, fileUri: string, url: string): BackendError {
+  if (error instanceof BackendError) return error;
+  if (error instanceof FileTransferError) {
+    if (error.status !== null) return new BackendError('http', error.message, error.status, error);
+    if (error.code === FileTransferErrorCode.ABORT)
+      return new BackendError('aborted', error.message, undefined, error);
+  }
+  return new BackendError('offline', `could not send ${fileUri} to ${url}`, undefined, error);
 }
 
-export type PictureUploadAnswer = { reply: BackendReply; transfer: PictureUploadResult };
-
 /**
- * Sends a picture file as the multipart "uploadImage" request: the file as field "image"
- * ("image.jpg", image/jpeg) and the sealed request's two fields as form parameters. Resolves
- * with the opened reply; a transfer that fails or a reply that does not open rejects.
+ * Sends a picture file as the multipart "uploadImage" request through the phone's file
+ * transfer: the file as field "image" ("image.jpg", image/jpeg), in one piece, and the sealed
+ * request's two fields as form parameters. Resolves with the opened reply (any `code`); a
+ * transfer that fails or a reply that does not open rejects with a `BackendError`.
  */
 export async function uploadPicture(
   url: string,
   fileUri: string,
   fields: RequestEnvelope,
 ): Promise<PictureUploadAnswer> {
-  const transfer = (phone() as PictureUploader).upload;
-  if (!transfer) {
-    throw new BackendError(
-      'offline',
-      'this phone has no file transfer',
-      undefined,
-      new PhoneUnavailableError('upload'),
-    );
-  }
-  const options: PictureUploadOptions = {
+  const options: UploadOptions = {
     fileKey: 'image',
     fileName: 'image.jpg',
     mimeType: 'image/jpeg',
     params: { message: fields.message, iv: fields.iv },
     chunkedMode: false,
   };
-  let result: PictureUploadResult;
+  let transfer: UploadResult;
   try {
-    result = await transfer.call(phone(), fileUri, url, options);
+    transfer = await phone().upload(fileUri, url, options);
   } catch (error) {
-    if (error instanceof BackendError) throw error;
-    throw new BackendError('offline', `could not send ${fileUri} to ${url}`, undefined, error);
+    throw transferFailure(error, fileUri, url);
   }
-  if (result.responseCode < 200 || result.responseCode > 299) {
-    throw new BackendError('http', `HTTP ${result.responseCode} from ${url}`, result.responseCode);
-  }
-  const reply = openReplyText(result.response);
-  if (!reply) throw new BackendError('envelope', `the reply from ${url} does not open`, result.responseCode);
-  return { reply, transfer: result };
+  const reply = openReplyText(transfer.response);
+  if (!reply)
+    throw new BackendError('envelope', `the reply from ${url} does not open`, transfer.responseCode);
+  return { reply, transfer };
 }
