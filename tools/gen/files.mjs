@@ -42,4 +42,5 @@ export function seededRandom(seedText) {
 }
 
 /** True when the module is the script node was started with. */
-export const isMain = (moduleUrl) => Boolean(process.argv[1]) && moduleUrl === pathToFileURL(process.argv[1]).href;
+export const isMain = (moduleUrl) =>
+  Boolean(process.argv[1]) && moduleUrl === pathToFileURL(process.argv[1]).href;

@@ -3,7 +3,12 @@
 import { isMain, writeText, xmlEscape } from './files.mjs';
 
 const VAT = '1900';
-const SHIPPING = { shippingFee: '295', shippingFeeVat: VAT, shippingFeeProductID: '23265282', shippingFeeChannelWhite: '8560' };
+const SHIPPING = {
+  shippingFee: '295',
+  shippingFeeVat: VAT,
+  shippingFeeProductID: '23265282',
+  shippingFeeChannelWhite: '8560',
+};
 const NO_ORDER_FEE = { orderFee: '0', orderFeeVat: VAT, orderFeeProductID: '', orderFeeChannelWhite: '' };
 
 const euro = (cents) => `${(cents / 100).toFixed(2)} €`;
