@@ -79,6 +79,19 @@ export class Application {
     return found;
   }
 
+  controller<C extends Controller>(which: abstract new (...args: any[]) => C): C;
+  controller(which: string): Controller | undefined;
+  controller(which: string | (abstract new (...args: any[]) => Controller)): Controller | undefined {
+    if (typeof which === 'string') {
+      return this.controllers.find(
+        (c) => (c.constructor as unknown as { registeredName: string }).registeredName === which,
+      );
+    }
+    const found = this.controllers.find((c) => c instanceof which);
+    if (!found) throw new Error(`no controller ${which.name} in ${this.name}`);
+    return found;
+  }
+
   /** The animated screen change of every controller. */
   changeScreen(target: Screen<any> | ScreenClass | string, transition: Transition): void {
     const screen = typeof target === 'object' ? target : this.screen(target as string);

@@ -8,6 +8,8 @@ import type { Screen, ScreenClass } from './Screen';
  * screens. `init` runs before the application's launch step, `launch` after it.
  */
 export abstract class Controller {
+  /** The name the controller is registered under (`KX.controller.Main`), found by `app.controller(name)`. */
+  static readonly registeredName: string = '';
   readonly control: ControlMap = {};
   private owner: Application | null = null;
 

@@ -1,0 +1,19 @@
+import type { Controller } from '../../platform/ui/Controller';
+import * as Bare from './bareControllers';
+import { MainController } from './MainController';
+
+type ControllerClass = (new () => Controller) & { registeredName: string };
+
+/** The application's controllers in the order of their initialisation and of their start. */
+export const CONTROLLERS: readonly ControllerClass[] = [
+  MainController,
+  Bare.PostcardController,
+  Bare.PhotobookController,
+  Bare.CartController,
+  Bare.PhotoController,
+  Bare.TemplateController,
+  Bare.FunproductController,
+  Bare.FunController,
+  Bare.UserRegisterController,
+  Bare.StoreFinderController,
+];

@@ -1,0 +1,17 @@
+import { defineFileStore } from '../file';
+import { defineKXUtilities } from '../kx';
+import { defineEnvelope } from '../net';
+
+/**
+ * Every module's definition of its members of the namespace, in the order the launch step runs
+ * them. A module that brings new members adds its `define...()` here.
+ */
+export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () => void])[] = [
+  ['KX utilities', defineKXUtilities],
+  ['request envelope', defineEnvelope],
+  ['file store', () => defineFileStore()],
+];
+
+export function defineUtilities(): void {
+  for (const [, define] of UTILITY_DEFINITIONS) define();
+}

@@ -1,0 +1,6 @@
+import './styles/base.css';
+import { startApp } from './core/app';
+
+void startApp(window).catch((error: unknown) => {
+  console.error('the app could not start', error);
+});
