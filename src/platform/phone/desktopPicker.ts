@@ -40,7 +40,7 @@ export async function describeImageFile(file: File, url: string): Promise<Galler
 
 async function exifTurn(file: File): Promise<number> {
   try {
-    const { rotation } = await import('exifr');
+    const { rotation } = await import('exifr/dist/mini.esm.mjs');
     const found = await rotation(file);
     return found && found.canvas ? found.deg : 0;
   } catch {

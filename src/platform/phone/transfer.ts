@@ -97,7 +97,7 @@ export async function fetchBytes(
 export async function sendMultipart(url: string, file: Blob, options: UploadOptions): Promise<UploadResult> {
   const form = new FormData();
   for (const [key, value] of Object.entries(options.params)) form.append(key, value);
-  const typed = file.type === options.mimeType ? file : new Blob([file], { type: options.mimeType });
+  const typed = new File([file], options.fileName, { type: options.mimeType });
   form.append(options.fileKey, typed, options.fileName);
   const response = await send(url, { method: 'POST', body: form });
   if (!response.ok) throw await failed(url, response);
