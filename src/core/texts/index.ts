@@ -1,0 +1,51 @@
+import { KX } from '../KX';
+import { chooseLanguage, englishTable, germanTable } from './buildLanguage';
+import type { TextOverride, TextTable } from './germanBase';
+import { getLang, str_replace } from './getLang';
+
+export type { TextOverride, TextTable } from './germanBase';
+export type { LanguageOptions } from './buildLanguage';
+export type { PriceRow } from './priceList';
+export { buildLanguage, chooseLanguage, englishTable, germanTable } from './buildLanguage';
+export { getLang, str_replace } from './getLang';
+export { fillPriceList } from './priceList';
+export { germanBase } from './germanBase';
+export { englishBase } from './englishBase';
+export { textEditions, type EditionTexts } from './editions';
+
+/** The page's multi-language flag: German only in this build. */
+export const multiLanguage = false;
+
+/** The German table of this build's edition. */
+export const LanguageDe: TextTable = germanTable();
+
+/** The English table of this build's edition. */
+export const LanguageEn: TextOverride = englishTable();
+
+/** The effective text table, built once while the modules load and never written afterwards. */
+export const Language: TextTable = chooseLanguage(
+  LanguageDe,
+  LanguageEn,
+  multiLanguage,
+  globalThis.navigator?.language ?? '',
+);
+
+declare module '../KX' {
+  interface KXNamespace {
+    getLang: typeof getLang;
+  }
+}
+
+declare global {
+  interface Window {
+    Language: TextTable;
+    str_replace: typeof str_replace;
+  }
+}
+
+/** Makes the text table and its helpers reachable the old way: `KX.getLang`, `window.Language`. */
+export function defineTexts(): void {
+  KX.getLang = getLang;
+  window.Language = Language;
+  window.str_replace = str_replace;
+}
