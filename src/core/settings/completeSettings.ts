@@ -11,7 +11,7 @@ const DEBUG_IDS: Record<string, { netID: number; stationID: number }> = {
 
 /** The language code: English only in multi-language mode on an English device. */
 export const languageFor = (multiLanguage: boolean, deviceLanguage: string): 'de' | 'en' =>
-  multiLanguage && deviceLanguage.toLowerCase().includes('en') ? 'en' : 'de';
+  multiLanguage && deviceLanguage.includes('en') ? 'en' : 'de';
 
 /**
  * The launch-time completion: debug ids, the six backend addresses (https on the production
