@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KX } from '../KX';
 import { checkPlatform, getUniqueDeviceID, isNativeShell } from './device';
-import { installTestPhone } from './testPhone';
+import { installDesktop, installPhone } from './testPhone';
 
 beforeEach(() => {
   KX.AppSettings = {} as typeof KX.AppSettings;
@@ -16,7 +16,7 @@ describe('the device id', () => {
     { name: 'the placeholder of an undefined id', stored: 'undefined' },
   ])('is asked from the phone again when the stored one is $name', ({ stored }) => {
     if (stored !== null) localStorage.setItem('uniqueDeviceID', stored);
-    installTestPhone('android');
+    installPhone('android').device.uuid = 'device-uuid-1';
     expect(getUniqueDeviceID()).toBe('device-uuid-1');
     expect(localStorage.getItem('uniqueDeviceID')).toBe('device-uuid-1');
     expect(KX.AppSettings.uniqueDeviceID).toBe('device-uuid-1');
@@ -24,22 +24,22 @@ describe('the device id', () => {
 
   it('keeps a stored id', () => {
     localStorage.setItem('uniqueDeviceID', 'kept');
-    installTestPhone('ios');
+    installPhone('ios');
     expect(getUniqueDeviceID()).toBe('kept');
     expect(KX.AppSettings.uniqueDeviceID).toBe('kept');
   });
 
   it('stores the placeholder when the shell reports none, and asks again next time', () => {
-    const phone = installTestPhone('android');
-    phone.uuid = null;
+    const phone = installPhone('android');
+    phone.device.uuid = null;
     getUniqueDeviceID();
     expect(localStorage.getItem('uniqueDeviceID')).toBe('null');
-    phone.uuid = 'late-uuid';
+    phone.device.uuid = 'late-uuid';
     expect(getUniqueDeviceID()).toBe('late-uuid');
   });
 
   it('makes a new MD5 id in the desktop mode, once', () => {
-    installTestPhone('desktop');
+    installDesktop();
     const id = getUniqueDeviceID();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(getUniqueDeviceID()).toBe(id);
@@ -89,7 +89,8 @@ describe('isNativeShell', () => {
     },
     { kind: 'desktop', href: 'file:///www/index.html', agent: android, shell: false },
   ] as const)('$kind at $href: $shell', ({ kind, href, agent, shell }) => {
-    installTestPhone(kind);
+    if (kind === 'desktop') installDesktop();
+    else installPhone(kind);
     expect(isNativeShell(href, agent)).toBe(shell);
   });
 });

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../KX';
+import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { LOAD_MASK_ID } from '../../platform/ui/masks';
 import { Language } from '../texts';
 import { defineLoading, hideLoading, showLoading, updateLoading } from './loading';
-import { installTestPhone, type TestPhone } from './testPhone';
+import { installDesktop, installPhone } from './testPhone';
 
 describe('the loading dialog on a phone', () => {
-  let phone: TestPhone;
+  let phone: SimulatedPhone;
   beforeEach(() => {
-    phone = installTestPhone('ios');
+    phone = installPhone('ios');
     defineLoading();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows once with an empty topic and the please-wait text, and never stacks', () => {
     showLoading();
     showLoading('Zweiter', 'Noch einer');
     expect(KX.isLoadingDialog).toBe(true);
-    expect(phone.calls).toEqual([`showProgress |${Language.POPUP.PLEASEWAIT}`]);
+    expect(phone.progress).toEqual([{ title: '', message: Language.POPUP.PLEASEWAIT }]);
   });
 
   it('changes texts only while it shows, and hides only while it shows', () => {
@@ -26,20 +28,28 @@ describe('the loading dialog on a phone', () => {
     updateLoading('Thema', 'neu');
     hideLoading();
     hideLoading();
-    expect(phone.calls).toEqual(['showProgress Thema|Nachricht', 'showProgress Thema|neu', 'hideProgress']);
+    expect(phone.progress).toEqual([
+      { title: 'Thema', message: 'Nachricht' },
+      { title: 'Thema', message: 'neu' },
+      'hidden',
+    ]);
     expect(KX.isLoadingDialog).toBe(false);
   });
 
   it('is free again when showing or hiding the dialog fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    phone.failProgress = true;
+    const broken = () => {
+      throw new Error('progress dialog broke');
+    };
+    const show = vi.spyOn(phone, 'showProgress').mockImplementationOnce(broken);
     showLoading('Thema', 'Nachricht');
     expect(KX.isLoadingDialog).toBe(false);
 
-    phone.failProgress = false;
     showLoading('Thema', 'Nachricht');
-    phone.failProgress = true;
+    expect(KX.isLoadingDialog).toBe(true);
+    show.mockImplementationOnce(broken);
     expect(() => updateLoading('Thema', 'neu')).not.toThrow();
+    vi.spyOn(phone, 'hideProgress').mockImplementationOnce(broken);
     hideLoading();
     expect(KX.isLoadingDialog).toBe(false);
   });
@@ -47,7 +57,7 @@ describe('the loading dialog on a phone', () => {
 
 describe('the loading dialog in the desktop mode', () => {
   beforeEach(() => {
-    installTestPhone('desktop');
+    installDesktop();
     defineLoading();
   });
   afterEach(() => hideLoading());

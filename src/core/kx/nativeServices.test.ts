@@ -1,9 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneKind } from '../../platform/phone/Phone';
+import type { ExecCall } from '../../platform/phone/SimulatedPhone';
 import { cleanupImages, clearCache, closeKeyboard, getGallery } from './nativeServices';
-import { installTestPhone } from './testPhone';
+import { installDesktop, installPhone } from './testPhone';
 
-const on = (kind: PhoneKind) => installTestPhone(kind);
+/** Installs the phone and records the bridge calls it gets, the desktop one included. */
+const on = (kind: PhoneKind) => {
+  if (kind !== 'desktop') return installPhone(kind);
+  const desktop = installDesktop();
+  const execs: ExecCall[] = [];
+  const exec = desktop.exec;
+  // The desktop picker would wait for a file choice; only the call matters here.
+  vi.spyOn(desktop, 'exec').mockImplementation((success, failure, service, action, args) => {
+    execs.push({ service, action, args });
+    if (action !== 'pick-multiple') exec(success, failure, service, action, args);
+  });
+  return Object.assign(desktop, { execs });
+};
 const noop = () => undefined;
 
 describe('the gallery picker', () => {
@@ -38,12 +51,18 @@ describe('the gallery picker', () => {
   });
 
   it('hands the pictures to the callback and a failure as text', async () => {
-    const phone = on('android');
-    const pictures = [{ mediaFile: 'file:///a.jpg' }];
-    phone.execAnswers['ImageGalleryPlugin.pick-multiple'] = [
-      { ok: true, value: pictures },
-      { ok: false, value: 'Selection cancelled.' },
+    const phone = installPhone('android');
+    const pictures = [
+      {
+        mediaFile: 'file:///a.jpg',
+        mediaFileSmall: 'file:///a.jpg',
+        mediaFileMedium: 'file:///a.jpg',
+        exifOrientation: 90,
+        timestampTaken: '1',
+      },
     ];
+    phone.answerGallery(pictures, { once: true });
+    phone.failWith('ImageGalleryPlugin', 'pick-multiple', 'Selection cancelled.', { once: true });
     const success = vi.fn();
     const failure = vi.fn();
     getGallery(success, failure, 1);
@@ -78,8 +97,7 @@ describe('clean-up, keyboard and cache calls', () => {
   });
 
   it('runs the clean-up callback on success', async () => {
-    const phone = on('android');
-    phone.execAnswers['ImageGalleryPlugin.cleanup'] = [{ ok: true }];
+    on('android');
     const done = vi.fn();
     cleanupImages(done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { myNotificationAlert, myNotificationConfirm } from './notifications';
-import { installTestPhone, type TestPhone } from './testPhone';
+import { installDesktop, installPhone } from './testPhone';
 
 describe('notices in the desktop mode', () => {
   let alert: ReturnType<typeof vi.fn>;
   beforeEach(() => {
-    installTestPhone('desktop');
+    installDesktop();
     alert = vi.fn();
     vi.stubGlobal('alert', alert);
   });
@@ -14,23 +15,23 @@ describe('notices in the desktop mode', () => {
   it('shows title and message in the browser alert and does not call back', async () => {
     const callback = vi.fn();
     expect(myNotificationAlert('Der Text', callback, 'Hinweis', 'OK')).toBe(true);
-    await Promise.resolve();
-    expect(alert).toHaveBeenCalledWith('Hinweis\nDer Text');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Hinweis\nDer Text');
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('answers a question with the first button at once', () => {
     const callback = vi.fn();
     expect(myNotificationConfirm('Sicher?', callback, 'Frage', 'Ja,Nein')).toBe(true);
-    expect(alert).toHaveBeenCalledWith('Frage\nSicher?');
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Frage\nSicher?');
     expect(callback).toHaveBeenCalledExactlyOnceWith(1);
   });
 });
 
 describe('notices on a phone', () => {
-  let phone: TestPhone;
+  let phone: SimulatedPhone;
   beforeEach(() => {
-    phone = installTestPhone('android');
+    phone = installPhone('android');
   });
 
   it('hands the four texts to the phone alert and calls back once it is dismissed', async () => {
@@ -38,21 +39,24 @@ describe('notices on a phone', () => {
     myNotificationAlert('Der Text', callback, 'Hinweis', 'OK');
     expect(callback).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
-    expect(phone.calls).toEqual(['alert Hinweis|Der Text|OK']);
+    expect(phone.alerts).toEqual([{ message: 'Der Text', title: 'Hinweis', button: 'OK' }]);
   });
 
   it('splits the button labels and calls back with the pressed button', async () => {
-    phone.confirmAnswers.push(2);
+    phone.answerConfirm(2);
     const callback = vi.fn();
     myNotificationConfirm('Sicher?', callback, 'Frage', 'Ja,Nein,Abbrechen');
     await vi.waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(2));
-    expect(phone.calls).toEqual(['confirm Frage|Sicher?|Ja/Nein/Abbrechen']);
+    expect(phone.confirms).toEqual([
+      { message: 'Sicher?', title: 'Frage', buttons: ['Ja', 'Nein', 'Abbrechen'], answer: 2 },
+    ]);
   });
 
   it('tolerates a missing callback', async () => {
     expect(myNotificationAlert('Text', undefined, 'T', 'OK')).toBe(true);
     expect(myNotificationConfirm('Text', null, 'T', 'OK')).toBe(true);
-    await Promise.resolve();
-    expect(phone.calls).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(phone.alerts).toHaveLength(1);
+    expect(phone.confirms).toHaveLength(1);
   });
 });

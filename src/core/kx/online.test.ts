@@ -3,7 +3,7 @@ import { KX } from '../KX';
 import type { ConnectionType } from '../../platform/phone/Phone';
 import { Language, getLang } from '../texts';
 import { checkOnline } from './online';
-import { installTestPhone } from './testPhone';
+import { installDesktop, installPhone } from './testPhone';
 
 beforeEach(() => {
   KX.AppSettings = { isOnline: false } as typeof KX.AppSettings;
@@ -20,23 +20,28 @@ describe('checkOnline on a phone', () => {
     ['none', false],
     ['unknown', false],
   ] as [ConnectionType, boolean][])('counts %s as online: %s', async (connection, online) => {
-    const phone = installTestPhone('ios');
-    phone.connection = connection;
+    const phone = installPhone('ios');
+    phone.setConnection(connection);
     KX.AppSettings.isOnline = !online;
     expect(checkOnline(true)).toBe(online);
     expect(KX.AppSettings.isOnline).toBe(online);
     await Promise.resolve();
-    expect(phone.calls).toEqual([]);
+    expect(phone.alerts).toEqual([]);
   });
 
   it('shows the offline notice unless asked not to', async () => {
-    const phone = installTestPhone('android');
-    phone.connection = 'none';
+    const phone = installPhone('android');
+    phone.setConnection('none');
     expect(checkOnline()).toBe(false);
-    await Promise.resolve();
-    expect(phone.calls).toEqual([
-      `alert ${getLang(Language.POPUP.NOINET)}|${getLang(Language.POPUP.NOORDER)}|${getLang(Language.BUTTONS.OK)}`,
+    expect(KX.AppSettings.isOnline).toBe(false);
+    expect(phone.alerts).toEqual([
+      {
+        message: getLang(Language.POPUP.NOORDER),
+        title: getLang(Language.POPUP.NOINET),
+        button: getLang(Language.BUTTONS.OK),
+      },
     ]);
+    expect(phone.alerts[0].message).toBe('Es können keine Aufträge gesendet werden.');
   });
 });
 
@@ -44,8 +49,7 @@ describe('checkOnline in the desktop mode', () => {
   it('always counts as online, without a notice', () => {
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
-    const phone = installTestPhone('desktop');
-    phone.connection = 'none';
+    installDesktop();
     expect(checkOnline()).toBe(true);
     expect(KX.AppSettings.isOnline).toBe(true);
     expect(alert).not.toHaveBeenCalled();
