@@ -1,3 +1,4 @@
+import { asInput } from './asInput';
 import type { Association } from './associations';
 import { convertByType, type FieldDef } from './fields';
 import { Store } from './Store';
@@ -153,6 +154,3 @@ export class Model<D extends object = Record<string, unknown>, A extends object 
     return related as unknown as Store<M>;
   }
 }
-
-const asInput = (value: unknown): ModelInput =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ModelInput) : {};

@@ -1,3 +1,4 @@
+import { asInput } from './asInput';
 import type { DataOf, Model, ModelClass, ModelInput } from './Model';
 import { readXmlRecords, type XmlRecordOptions } from './readXmlRecords';
 
@@ -84,7 +85,7 @@ export class Store<M extends Model<any, any>> {
   }
 
   private toRecord(item: M | ModelInput): M {
-    return item instanceof this.model ? item : new this.model(item as ModelInput);
+    return item instanceof this.model ? item : new this.model(asInput(item));
   }
 
   /** Adds records (or values made into records) at the end; answers the records taken in. */

@@ -1,0 +1,87 @@
+import countries from 'i18n-iso-countries';
+import de from 'i18n-iso-countries/langs/de.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountryStore } from './CountryStore';
+
+const language = vi.hoisted(() => ({ code: 'de' }));
+vi.mock('./appText', async (original) => ({
+  ...(await original<typeof import('./appText')>()),
+  languageCode: () => language.code,
+}));
+
+const FIXED: [number, string, string][] = [
+  [1, 'DEU', 'Deutschland'],
+  [18, 'ASC', 'Ascension'],
+  [26, 'BLR', 'Belarus (Weißrussland)'],
+  [46, 'CPT', 'Clipperton'],
+  [49, 'CIV', 'Côte d’Ivoire (Elfenbeinküste)'],
+  [52, 'DGA', 'Diego Garcia'],
+  [113, 'COD', 'Kongo, Demokratische Republik'],
+  [114, 'COG', 'Republik Kongo'],
+  [159, 'ANT', 'Niederländische Antillen (ehemalig)'],
+  [185, 'SLB', 'Salomonen'],
+  [186, 'BLM', 'Saint-Barthélemy'],
+  [207, 'SHN', 'St. Helena'],
+  [209, 'LCA', 'St. Lucia'],
+  [210, 'SPM', 'Saint-Pierre und Miquelon'],
+  [211, 'VCT', 'St. Vincent und die Grenadinen'],
+  [228, 'TAA', 'Tristan da Cunha'],
+  [239, 'UMI', 'United States Minor Outlying Islands'],
+];
+
+describe('the country list', () => {
+  beforeEach(() => {
+    language.code = 'de';
+  });
+
+  it('holds 253 rows with ids 1 to 253 in order, distinct three-letter codes and a name each', () => {
+    const rows = new CountryStore().getData();
+    expect(rows).toHaveLength(253);
+    expect(rows.map((row) => row.CountryID)).toEqual(Array.from({ length: 253 }, (_, index) => index + 1));
+    expect(new Set(rows.map((row) => row.CountryCode)).size).toBe(253);
+    expect(rows.every((row) => /^[A-Z]{3}$/.test(row.CountryCode))).toBe(true);
+    expect(
+      rows.filter((row) => typeof row.CountryName !== 'string' || row.CountryName.trim() === ''),
+    ).toEqual([]);
+    expect([rows[1].CountryCode, rows[2].CountryCode, rows[252].CountryCode]).toEqual(['AFG', 'EGY', 'CYP']);
+  });
+
+  it.each(FIXED)('row %i is %s, %s', (id, code, name) => {
+    expect(new CountryStore().getCountry(id)?.getData()).toEqual({
+      CountryID: id,
+      CountryCode: code,
+      CountryName: name,
+    });
+  });
+
+  it('names every other row by the German name of its ISO code', () => {
+    countries.registerLocale(de);
+    const fixed = new Set(FIXED.map(([id]) => id));
+    const differing = new CountryStore().records
+      .filter((row) => !fixed.has(row.get('CountryID')))
+      .filter((row) => row.get('CountryName') !== countries.getName(row.get('CountryCode'), 'de'));
+    expect(differing.map((row) => row.get('CountryCode'))).toEqual([]);
+  });
+
+  it.each([
+    { code: 'en', first: 'Germany' },
+    { code: 'fr', first: 'Deutschland' },
+  ])('with the language code $code row 1 reads $first and the others stay German', ({ code, first }) => {
+    language.code = code;
+    const store = new CountryStore();
+    expect(store.getCountry(1)?.get('CountryName')).toBe(first);
+    expect(store.getCountry(2)?.get('CountryName')).toBe('Afghanistan');
+  });
+
+  it.each([
+    ['1', 'DEU'],
+    [' 247 ', 'GBR'],
+    [253, 'CYP'],
+    ['', undefined],
+    ['DE', undefined],
+    [0, undefined],
+    [undefined, undefined],
+  ] as const)('looks up %j as %s', (id, code) => {
+    expect(new CountryStore().getCountry(id)?.get('CountryCode')).toBe(code);
+  });
+});

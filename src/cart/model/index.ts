@@ -1,0 +1,10 @@
+export { Address } from './Address';
+export { AddressBilling, type AddressBillingFields } from './AddressBilling';
+export type { AddressFields, CustomerKeys } from './addressFields';
+export { AddressShipping } from './AddressShipping';
+export { Country, type CountryFields, type CountryNameInput } from './Country';
+export { CountryStore } from './CountryStore';
+export { defineOrderModels } from './defineOrderModels';
+export { Order, type OrderData, type OrderFields } from './Order';
+export { OrderBillingAddress } from './OrderBillingAddress';
+export { Orderline, type OrderlineFields } from './Orderline';
