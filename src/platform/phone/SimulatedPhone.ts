@@ -17,7 +17,6 @@ import {
   SocialAction,
   ToolboxAction,
   type GalleryPicture,
-  type PickerAnswer,
 } from './services';
 import { fetchBytes, sendMultipart } from './transfer';
 
@@ -153,6 +152,14 @@ export class SimulatedPhone implements Phone {
     return this.hasFileSystem ? this.files : null;
   }
 
+  /** The device's own id (`device.uuid`); null when the shell reports none. */
+  get uuid(): string | null {
+    return this.device.uuid;
+  }
+  set uuid(id: string | null) {
+    this.device.uuid = id;
+  }
+
   /** The gallery's pick action on this platform. */
   get pickAction(): string {
     return this.kind === 'android' ? GalleryAction.pickAndroid : GalleryAction.pickIos;
@@ -195,8 +202,8 @@ export class SimulatedPhone implements Phone {
     this.answer(service, action, failing(text), options);
   }
 
-  /** Scripts what the gallery picker answers (a list, one picture, or a file URI). */
-  answerGallery(answer: PickerAnswer, options: { once?: boolean } = {}): void {
+  /** Scripts what the gallery picker answers: a list, one picture, a file URI, or any malformed answer. */
+  answerGallery(answer: unknown, options: { once?: boolean } = {}): void {
     this.answer(Service.ImageGallery, this.pickAction, answer, options);
   }
 
