@@ -124,12 +124,22 @@ describe('a picture frame on a Konva page', () => {
       expect(taps).toEqual([{ filled: false }]);
     });
 
-    it('reuses the group a frame of the same name left on the layer', async () => {
-      makeFrame().reset();
+    it('reuses the group a frame of the same name left on the layer; the old frame draws no more', async () => {
+      const old = makeFrame({ isEmptyExport: () => true });
+      old.reset();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      await old.setPicture(picture(uri));
       const again = makeFrame();
       again.reset();
       expect(layer.find('.groupImage0')).toHaveLength(1);
       expect(layer.find('.frameImageCrop')).toHaveLength(1);
+      vi.advanceTimersByTime(2000 * 10);
+      expect(failures).toEqual([]);
+      old.detach();
+      mouse('mousedown', 200, 100);
+      mouse('mouseup', 200, 100);
+      vi.advanceTimersByTime(100);
+      expect(taps).toEqual([{ filled: false }]);
     });
   });
 

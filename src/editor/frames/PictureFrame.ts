@@ -62,6 +62,7 @@ type Drag = {
 
 const NS = '.pictureFrame';
 const DRAG_NS = '.pictureFrameDrag';
+const OWNER = 'pictureFrame';
 
 /**
  * One picture frame on a canvas page: the placeholder while empty, the picture's preview seen through its
@@ -109,6 +110,8 @@ export class PictureFrame {
     this.fullView =
       this.group.findOne<Konva.Image>('.frameImageFull') ??
       this.addNode(new Konva.Image({ name: 'frameImageFull', image: undefined, visible: false }));
+    // The nodes outlive editors; only the frame that took them last may draw on them.
+    this.group.setAttr(OWNER, this);
     const outline = this.params.dragOutline;
     this.border = outline
       ? (this.group.findOne<Konva.Rect>('.frameCropBorder') ??
@@ -179,6 +182,7 @@ export class PictureFrame {
 
   hide(): void {
     this.endDrag();
+    if (!this.owns()) return;
     this.group.visible(false);
     this.layer.draw();
   }
@@ -187,6 +191,7 @@ export class PictureFrame {
   detach(): void {
     this.restart();
     this.endDrag();
+    if (!this.owns()) return;
     this.cropView.off(NS);
     this.fullView.off(NS);
   }
@@ -240,7 +245,7 @@ export class PictureFrame {
 
   private drawPicture(image: HTMLImageElement, generation: number): boolean {
     const picture = this.picture;
-    if (!picture || generation !== this.generation) return false;
+    if (!picture || generation !== this.generation || !this.owns()) return false;
     const turn = this.params.previewTurn(picture.angle, {
       width: image.naturalWidth,
       height: image.naturalHeight,
@@ -270,7 +275,12 @@ export class PictureFrame {
     this.hooks.onFailure?.(this, reason);
   }
 
+  private owns(): boolean {
+    return this.group.getAttr(OWNER) === this;
+  }
+
   private render(): void {
+    if (!this.owns()) return;
     const box = frameBox(this.geometry, this.pageWidth);
     this.group.setAttrs({
       x: box.x,
