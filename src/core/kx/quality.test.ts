@@ -61,7 +61,7 @@ describe('showQualityMessage', () => {
   let label: HTMLElement;
   beforeEach(() => {
     document.body.innerHTML =
-      '<div id="photoQuality" style="display: none"><span id="photoQualityText">alt</span></div>';
+      '<div id="photoQuality" hidden style="display: none"><span id="photoQualityText">alt</span></div>';
     label = document.getElementById('photoQuality')!;
   });
   const text = () => document.getElementById('photoQualityText')!.textContent;
@@ -78,7 +78,7 @@ describe('showQualityMessage', () => {
     const failure = vi.fn();
     showQualityMessage(label, quality, success, failure);
     expect(text()).toBe(expected());
-    expect(label.style.display).toBe('');
+    expect(label.hidden || label.style.display === 'none').toBe(false);
     expect((path === 'success' ? success : failure).mock.calls).toHaveLength(1);
     expect((path === 'success' ? failure : success).mock.calls).toHaveLength(0);
   });
@@ -87,7 +87,7 @@ describe('showQualityMessage', () => {
     showQualityMessage(label, 10, null, null);
     const success = vi.fn();
     showQualityMessage(label, quality, success, vi.fn());
-    expect(label.style.display).toBe('none');
+    expect(label.hidden && label.style.display === 'none').toBe(true);
     expect(text()).toBe('');
     expect(success).toHaveBeenCalledOnce();
   });

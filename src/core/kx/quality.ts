@@ -53,15 +53,21 @@ export function qualityTextElement(label: HTMLElement): HTMLElement | null {
   return inside ?? label.ownerDocument.getElementById(name);
 }
 
+// Framework components hide through the attribute, plain elements through the style.
+function setShown(label: HTMLElement, shown: boolean): void {
+  label.hidden = !shown;
+  label.style.display = shown ? '' : 'none';
+}
+
 function showLabel(label: HTMLElement | null | undefined, text: string | null): void {
   if (!label) return;
   if (text === null) {
-    label.style.display = 'none';
+    setShown(label, false);
     const textElement = qualityTextElement(label);
     if (textElement) textElement.textContent = '';
     return;
   }
-  label.style.display = '';
+  setShown(label, true);
   const textElement = qualityTextElement(label);
   // The text table's own texts may hold entities.
   if (textElement) textElement.innerHTML = text;
