@@ -56,13 +56,18 @@ function hasShellBridge(): boolean {
   }
 }
 
+// The simulated phone stands for the packaged app, which the shell loads from a local file.
+const simulatedShell = (): boolean => typeof window !== 'undefined' && Boolean(window.__KX_SIMULATE__);
+
 /** True inside the phone shell: its bridge, a page loaded from a local file, a phone user agent. */
 export function isNativeShell(
   href: string = window.location.href,
   userAgent: string = currentUserAgent(),
 ): boolean {
   return (
-    hasShellBridge() && /^file:\/\/\/[^/]/i.test(href) && /ios|iphone|ipod|ipad|android/i.test(userAgent)
+    hasShellBridge() &&
+    (/^file:\/\/\/[^/]/i.test(href) || simulatedShell()) &&
+    /ios|iphone|ipod|ipad|android/i.test(userAgent)
   );
 }
 

@@ -12,12 +12,11 @@ describe('notices in the desktop mode', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows title and message in the browser alert and does not call back', async () => {
-    const callback = vi.fn();
+  it('shows title and message in the browser alert and calls back once it is closed', () => {
+    const callback = vi.fn(() => expect(alert).toHaveBeenCalledOnce());
     expect(myNotificationAlert('Der Text', callback, 'Hinweis', 'OK')).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(alert).toHaveBeenCalledExactlyOnceWith('Hinweis\nDer Text');
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledOnce();
   });
 
   it('answers a question with the first button at once', () => {

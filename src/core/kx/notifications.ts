@@ -7,7 +7,8 @@ export type ConfirmCallback = (button: number) => void;
 
 /**
  * A notice. On a phone the phone's alert, whose callback runs once it is dismissed; in the
- * desktop mode the browser's alert of title and message, and the callback is not called.
+ * desktop mode the browser's alert of title and message. The browser's alert blocks until it is
+ * closed, so the callback runs right after it: flows that go on after a notice must not stop there.
  */
 export function myNotificationAlert(
   message: string,
@@ -17,6 +18,7 @@ export function myNotificationAlert(
 ): true {
   if (!isPhone()) {
     window.alert(`${title}\n${message}`);
+    callback?.();
     return true;
   }
   phone()
