@@ -17,7 +17,6 @@ declare global {
     multiLanguage?: boolean;
     /** The shell calls this with the address the app was opened with. */
     handleOpenURL?: (url: string) => void;
-    Language: typeof Language;
   }
 }
 

@@ -1,12 +1,14 @@
 import { defineFileStore } from '../file';
 import { defineKXUtilities } from '../kx';
 import { defineEnvelope } from '../net';
+import { defineTexts } from '../texts';
 
 /**
  * Every module's definition of its members of the namespace, in the order the launch step runs
  * them. A module that brings new members adds its `define...()` here.
  */
 export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () => void])[] = [
+  ['texts', defineTexts],
   ['KX utilities', defineKXUtilities],
   ['request envelope', defineEnvelope],
   ['file store', () => defineFileStore()],

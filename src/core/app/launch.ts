@@ -1,4 +1,5 @@
 import { KX } from '../KX';
+import { checkPlatform } from '../kx/device';
 import { installStandbyListener } from '../kx/standby';
 import { completeSettings, type Hosts } from '../settings/completeSettings';
 import { Language, getLang } from '../texts';
@@ -34,7 +35,7 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
   completeSettings(KX.AppSettings, hosts, multiLanguage, phone().language);
-  KX.checkPlatform();
+  checkPlatform(phone().userAgent);
   defineUtilities();
   installStandbyListener(doc);
 

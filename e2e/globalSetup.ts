@@ -1,0 +1,83 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { serveStatic } from './staticServer';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The built app of each edition, by app type. */
+    appUrls: Record<string, string>;
+    /** The stand-in backend's root address, or "" when there is none. */
+    backendUrl: string;
+  }
+}
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The postcard edition first; the multi-product edition for the welcome screen's road. */
+export const E2E_EDITIONS = ['kervpcapp', 'brimholtqyapp'] as const;
+
+type BackendModule = {
+  startBackend(options: { port?: number; dataDir?: string; quiet?: boolean }): Promise<{
+    url: string;
+    port: number;
+    close(): Promise<void>;
+  }>;
+};
+
+function viteBuild(edition: string, outDir: string, testHost: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, APP_EDITION: edition, APP_DEBUG: '1', TEST_HOST: testHost },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite build of ${edition} failed (${code})`)),
+    );
+  });
+}
+
+/** Builds each edition once (debug, test host = the stand-in backend) and serves the builds. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const work = await mkdtemp(join(tmpdir(), 'kx-e2e-'));
+  const serverFile = join(ROOT, 'tools/backend/server.mjs');
+  let backend: Awaited<ReturnType<BackendModule['startBackend']>> | null = null;
+  if (existsSync(serverFile)) {
+    const { startBackend } = (await import(pathToFileURL(serverFile).href)) as BackendModule;
+    backend = await startBackend({ port: 0, dataDir: join(work, 'backend-data'), quiet: true });
+  } else {
+    console.log('e2e: no stand-in backend yet; the app runs without it');
+  }
+  const testHost = backend ? `localhost:${backend.port}/` : 'localhost:9/';
+  let server: Awaited<ReturnType<typeof serveStatic>>;
+  try {
+    await Promise.all(
+      E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
+    );
+    server = await serveStatic(join(work, 'site'));
+  } catch (error) {
+    await backend?.close();
+    await rm(work, { recursive: true, force: true });
+    throw error;
+  }
+  project.provide(
+    'appUrls',
+    Object.fromEntries(E2E_EDITIONS.map((edition) => [edition, `${server.url}${edition}/`])),
+  );
+  project.provide('backendUrl', backend ? backend.url : '');
+  return async () => {
+    await server.close();
+    await backend?.close();
+    await rm(work, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, screenIds } from './browser';
+
+const TABLE = [
+  'startView',
+  'templateView',
+  'templateUpdateView',
+  'postcardView',
+  'cartAddressViewpostcardTextView',
+  'infoView',
+  'cartView',
+  'cartFinishView',
+  'cartAddressView',
+  'cartViewAgb',
+  'cartViewUpload',
+  'photoView',
+  'photobookView',
+  'funproductView',
+  'funView',
+  'funproductDetailView',
+  'storefinderView',
+  'userregistrationView',
+  'userloginView',
+  'userloginAddressView',
+  'registerdataprotectView',
+  'userSubscribeServiceView',
+];
+
+describe('start-up', () => {
+  let browser: Browser;
+  const urls = inject('appUrls');
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the start screen first in the postcard edition, with 22 screens in table order', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { ids, shown } = await screenIds(page);
+    expect(shown).toBe('startView');
+    expect(ids).toEqual(TABLE);
+    expect(await page.locator('#appLoadingIndicator').count()).toBe(0);
+    expect(await page.evaluate(() => window.KX.AppSettings === window.AppSettings)).toBe(true);
+    await expect.poll(() => page.locator('#infoButton').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('shows the welcome screen first in the multi-product edition, with 23 screens', async () => {
+    const { context, page } = await openApp(browser, urls.brimholtqyapp);
+    const { ids, shown } = await screenIds(page);
+    expect(shown).toBe('firstscreenView');
+    expect(ids).toEqual(['firstscreenView', ...TABLE]);
+    await context.close();
+  });
+});
