@@ -1,8 +1,4 @@
-import TripleDES from 'crypto-js/tripledes';
-import ZeroPadding from 'crypto-js/pad-zeropadding';
-import Base64 from 'crypto-js/enc-base64';
-import Latin1 from 'crypto-js/enc-latin1';
-import CryptoJS from 'crypto-js/core';
+import { openBlocks, sealBlocks } from './tripleDes';
 import { KX } from '../KX';
 
 /** The two form fields of a request body, and the two members of a reply's JSON object. */
@@ -17,8 +13,6 @@ export type BackendReply = {
   [field: string]: unknown;
 };
 
-type WordArray = CryptoJS.lib.WordArray;
-
 /** 59 characters: no "0", "o" or "O", which read alike. */
 export const IV_ALPHABET = 'abcdefghijklmnpqrstuvwxyzABCDEFGHIJKLMNPQRSTUVWXYZ123456789';
 
@@ -26,27 +20,41 @@ const KEY_BYTES = 24;
 const BLOCK_BYTES = 8;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-const toWordArray = (bytes: Uint8Array): WordArray => {
-  const words: number[] = [];
-  for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
-};
-
-const toBytes = (wordArray: WordArray): Uint8Array => {
-  const bytes = new Uint8Array(wordArray.sigBytes);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = (wordArray.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
-  return bytes;
-};
-
 /**
  * The cipher wants 24 key bytes: the key text's UTF-8 bytes, zero-filled or cut to 24. The
  * stand-in backend applies the same rule, as do the usual server-side libraries with short keys.
  */
-export function envelopeKey(privateKey: string): WordArray {
+export function envelopeKey(privateKey: string): Uint8Array {
   const key = new Uint8Array(KEY_BYTES);
   key.set(new TextEncoder().encode(privateKey).subarray(0, KEY_BYTES));
-  return toWordArray(key);
+  return key;
 }
+
+const ascii = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+
+/** Zero bytes up to the next whole block; none when the text already fills whole blocks. */
+function zeroFill(bytes: Uint8Array): Uint8Array {
+  if (bytes.length % BLOCK_BYTES === 0) return bytes;
+  const filled = new Uint8Array(bytes.length + BLOCK_BYTES - (bytes.length % BLOCK_BYTES));
+  filled.set(bytes);
+  return filled;
+}
+
+function stripZeros(bytes: Uint8Array): Uint8Array {
+  let end = bytes.length;
+  while (end > 0 && bytes[end - 1] === 0) end--;
+  return bytes.subarray(0, end);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+  }
+  return btoa(binary);
+}
+
+const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 function randomIndex(): number {
   // Rejection keeps every character equally likely.
@@ -66,12 +74,9 @@ export function createIv(length: number): string {
 
 /** Seals a JSON text with the setting `privateKey`; `iv` is for tests, a fresh one is made otherwise. */
 export function encrypt(text: string, iv: string = createIv(BLOCK_BYTES)): RequestEnvelope {
-  const plain = toWordArray(new TextEncoder().encode(text));
-  const sealed = TripleDES.encrypt(plain, envelopeKey(KX.AppSettings.privateKey), {
-    iv: Latin1.parse(iv),
-    padding: ZeroPadding,
-  });
-  return { message: sealed.ciphertext.toString(Base64), iv };
+  const plain = zeroFill(new TextEncoder().encode(text));
+  const sealed = sealBlocks(plain, envelopeKey(KX.AppSettings.privateKey), ascii(iv));
+  return { message: toBase64(sealed), iv };
 }
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -84,16 +89,12 @@ export function decrypt(reply: unknown): BackendReply | false {
   if (typeof reply !== 'object' || reply === null) return false;
   const { message, iv } = reply as Partial<RequestEnvelope>;
   if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !BASE64.test(message)) return false;
-  const ciphertext = Base64.parse(message);
-  if (ciphertext.sigBytes % BLOCK_BYTES !== 0) return false;
-  const opened = TripleDES.decrypt(
-    CryptoJS.lib.CipherParams.create({ ciphertext }),
-    envelopeKey(KX.AppSettings.privateKey),
-    { iv: Latin1.parse(iv), padding: ZeroPadding },
-  );
+  const ciphertext = fromBase64(message);
+  if (ciphertext.length % BLOCK_BYTES !== 0) return false;
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(toBytes(opened));
+    const opened = openBlocks(ciphertext, envelopeKey(KX.AppSettings.privateKey), ascii(iv));
+    text = new TextDecoder('utf-8', { fatal: true }).decode(stripZeros(opened));
   } catch {
     return false;
   }
