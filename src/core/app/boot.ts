@@ -32,7 +32,12 @@ function addSheet(doc: Document, href: string, name: string): void {
  * The page boot: the phone, the style sheet and plugin set by user agent, German only, the empty
  * open-address handler, the link interceptor, and the globals `AppSettings`, `Language`, `KX`.
  */
-export function bootPage(win: Window = window): BootChoice {
+export type BootOptions = {
+  /** The edition to run; the build's own by default (tests pick another). */
+  edition?: string;
+};
+
+export function bootPage(win: Window = window, options: BootOptions = {}): BootChoice {
   const phone = selectPhone(win);
   setPhone(phone);
   const choice = bootChoice(phone.userAgent);
@@ -43,15 +48,15 @@ export function bootPage(win: Window = window): BootChoice {
   installLinkInterceptor(win.document);
 
   win.Language = Language;
-  win.AppSettings = buildAppSettings();
+  win.AppSettings = buildAppSettings(options.edition);
   win.KX = KX as KXNamespace;
   KX.AppSettings = win.AppSettings;
   return choice;
 }
 
 /** Boots the page and starts the application once the document is ready. */
-export function startApp(win: Window = window): Promise<Application> {
-  bootPage(win);
+export function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
+  bootPage(win, options);
   const run = (): Application => {
     const app = createApp({
       win,

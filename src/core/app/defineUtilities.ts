@@ -1,6 +1,6 @@
 import { defineFileStore } from '../file';
 import { defineKXUtilities } from '../kx';
-import { defineEnvelope } from '../net';
+import { defineEnvelope } from '../net/envelope';
 import { defineTexts } from '../texts';
 
 /**

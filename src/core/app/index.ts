@@ -1,4 +1,4 @@
-export { bootPage, startApp } from './boot';
+export { bootPage, startApp, type BootOptions } from './boot';
 export { bootChoice, type BootChoice } from './bootChoice';
 export { applyMessageBoxTexts, createApp, type AppOptions } from './createApp';
 export { UTILITY_DEFINITIONS, defineUtilities } from './defineUtilities';
