@@ -1,0 +1,129 @@
+// npm run bench: start-up time of the production build in headless Chromium and the bundle's size.
+// Prints figures only; nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = 10;
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.xml': 'application/xml',
+  '.json': 'application/json',
+};
+
+function serve(root) {
+  const base = normalize(root + sep);
+  const server = createServer(async (req, res) => {
+    try {
+      let file = normalize(join(base, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+      if (!file.startsWith(base)) throw new Error('outside');
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      await stat(file);
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      createReadStream(file).pipe(res);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function bundleSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const name of await readdir(join(dir, 'assets'))) {
+    if (!/\.(js|css)$/.test(name)) continue;
+    const bytes = await readFile(join(dir, 'assets', name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function timeRuns(browser, url, measure) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      document.addEventListener('kx-shown', () => (window.__firstShown ??= window.performance.now()), true);
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    times.push(await measure(page));
+    await context.close();
+  }
+  return median(times);
+}
+
+const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
+try {
+  const out = join(work, 'site');
+  const built = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      out,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, APP_DEBUG: undefined } },
+  );
+  if (built.status !== 0) throw new Error('vite build failed');
+  await writeFile(
+    join(out, 'bench-blank.html'),
+    '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
+  );
+  const server = await serve(out);
+  const origin = `http://localhost:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const app = await timeRuns(browser, origin, async (page) => {
+      await page.waitForFunction(() => window.__firstShown !== undefined);
+      return page.evaluate(() => window.__firstShown);
+    });
+    const blank = await timeRuns(browser, `${origin}bench-blank.html`, async (page) => {
+      await page.waitForLoadState('load');
+      return page.evaluate(() => window.performance.getEntriesByType('navigation')[0].loadEventEnd);
+    });
+    const size = await bundleSize(out);
+    console.log(`first screen shown (median of ${RUNS}): ${app.toFixed(1)} ms`);
+    console.log(`blank page loaded (median of ${RUNS}): ${blank.toFixed(1)} ms`);
+    console.log(
+      `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
