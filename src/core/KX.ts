@@ -8,7 +8,6 @@ import type { Settings } from './settings/Settings';
  * and assigns it when the launch step defines the utilities. Registries hold the classes by
  * their registered names (`KX.view.Start`, `KX.controller.Cart`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface KXNamespace {
   AppSettings: Settings;
   view: Record<string, unknown>;
