@@ -76,6 +76,42 @@ async function timeRuns(browser, url, measure) {
   return median(times);
 }
 
+// The envelope in the running app: seal and open an order-sized JSON text.
+async function sealTimes(browser, url) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.KX?.encrypt === 'function');
+    return await page.evaluate((runs) => {
+      const lines = Array.from({ length: 400 }, (_, i) => ({
+        imageID: i,
+        productName: `Postkarte ${i} – Grüße`,
+        thumbnailSrc: '',
+        layout: 'x'.repeat(440),
+      }));
+      const text = JSON.stringify({ action: 'uploadOrder', orderData: { orderlines: lines } });
+      const seal = [];
+      const open = [];
+      for (let i = 0; i < runs; i++) {
+        let t = performance.now();
+        const sealed = window.KX.encrypt(text);
+        seal.push(performance.now() - t);
+        t = performance.now();
+        if (!window.KX.decrypt(sealed)) throw new Error('the sealed text did not open');
+        open.push(performance.now() - t);
+      }
+      const mid = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      return {
+        kib: Math.round(new TextEncoder().encode(text).length / 1024),
+        seal: mid(seal),
+        open: mid(open),
+      };
+    }, RUNS);
+  } finally {
+    await page.close();
+  }
+}
+
 const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
 try {
   const out = join(work, 'site');
@@ -114,9 +150,13 @@ try {
       await page.waitForLoadState('load');
       return page.evaluate(() => window.performance.getEntriesByType('navigation')[0].loadEventEnd);
     });
+    const sealing = await sealTimes(browser, origin);
     const size = await bundleSize(out);
     console.log(`first screen shown (median of ${RUNS}): ${app.toFixed(1)} ms`);
     console.log(`blank page loaded (median of ${RUNS}): ${blank.toFixed(1)} ms`);
+    console.log(
+      `sealing a ${sealing.kib} KiB order record (median of ${RUNS}): ${sealing.seal.toFixed(1)} ms, opening it: ${sealing.open.toFixed(1)} ms`,
+    );
     console.log(
       `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
     );
