@@ -11,6 +11,7 @@ export default tseslint.config(
         window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly',
         setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly',
         URL: 'readonly', fetch: 'readonly', Buffer: 'readonly', AbortController: 'readonly',
+        performance: 'readonly', TextEncoder: 'readonly', TextDecoder: 'readonly',
       },
     },
     rules: {
