@@ -1,4 +1,5 @@
 import { KX } from '../KX';
+import { defineProductModels, ProductCatalogueUpdate } from '../../editor/products';
 import { plugins } from '../plugins';
 import { Language, getLang } from '../texts';
 import { phone } from '../../platform/phone/current';
@@ -9,7 +10,6 @@ import type { Screen } from '../../platform/ui/Screen';
 import type { HomePanelScreen } from './homeEvents';
 import { later } from './later';
 import { orientationOf, isFixedPortraitEdition } from './orientation';
-import { productCatalogue } from './productCatalogue';
 
 const RESUME_RESIZE_MS = 200;
 const READY_DELAY_MS = 200;
@@ -34,6 +34,7 @@ export class MainController extends Controller {
   private deviceReadyDone = false;
   /** Pictures fetched ahead; kept so the browser does not drop them. */
   readonly prefetched: HTMLImageElement[] = [];
+  private readonly catalogue = new ProductCatalogueUpdate(this);
 
   override readonly control: ControlMap = {
     startview: {
@@ -53,6 +54,11 @@ export class MainController extends Controller {
       onOpenKioskCommand: (screen, callback) => this.onOpenKioskCommand(screen, callback),
     },
   };
+
+  /** The catalogue models are there before any screen reads them. */
+  override init(): void {
+    defineProductModels();
+  }
 
   override launch(): void {
     later().loadGoogleAnalytics?.();
@@ -118,7 +124,7 @@ export class MainController extends Controller {
   }
 
   onLoadProduct(): void {
-    this.loadProducts();
+    void this.loadProducts();
   }
 
   onOrderOnlineCommand(): void {
@@ -132,17 +138,27 @@ export class MainController extends Controller {
     if (KX.checkOnline(true)) this.prefetchPictures();
     const loadTempUri = later().loadTempUri;
     loadTempUri?.((ok) => {
-      if (ok) this.loadProducts();
+      if (ok) void this.loadProducts();
     });
     this.updateProductURI(KX.getProducts());
   }
 
-  loadProducts(): void {
-    productCatalogue().loadProducts?.(this);
+  /** The local product catalogue (seeded, or replaced by `text`) and its online check. */
+  loadProducts(text?: string): Promise<void> {
+    return this.catalogue.loadProducts(text);
   }
 
-  updateProductURI(uri: string): void {
-    productCatalogue().updateProductURI?.(this, uri);
+  updateProductVersion(): Promise<void> {
+    return this.catalogue.updateProductVersion();
+  }
+
+  downloadProducts(): Promise<void> {
+    return this.catalogue.downloadProducts();
+  }
+
+  /** Points the catalogue readers at this address; an empty one answers false. */
+  updateProductURI(uri: string): boolean {
+    return this.catalogue.updateProductURI(uri);
   }
 
   private onDeviceReady(): void {
@@ -162,7 +178,7 @@ export class MainController extends Controller {
     if (!settings.hideFirstPanel) {
       setTimeout(() => {
         phone().hideSplash();
-        this.loadProducts();
+        void this.loadProducts();
       }, READY_DELAY_MS);
     }
   }

@@ -7,5 +7,4 @@ export { MainController } from './MainController';
 export { CONTROLLERS } from './controllers';
 export { SCREEN_TABLE, screensFor, type ScreenEntry } from './screenTable';
 export { BareScreen } from './bareScreens';
-export { setProductCatalogue, type ProductCatalogue } from './productCatalogue';
 export { STORES } from './stores';

@@ -1,5 +1,5 @@
 import '../../styles/base.css';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { KX } from '../KX';
 import { Service, KioskAction } from '../../platform/phone/services';
@@ -8,7 +8,7 @@ import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { TAP_MASK_ID } from '../../platform/ui/masks';
 import { startApp } from './boot';
-import { setProductCatalogue } from './productCatalogue';
+import { MainController } from './MainController';
 
 let app: Application;
 let phone: SimulatedPhone;
@@ -21,7 +21,9 @@ const byId = (id: string) => document.getElementById(id)!;
 describe('the multi-product edition (welcome screen) on an iPhone', () => {
   beforeAll(async () => {
     await page.viewport(400, 700);
-    setProductCatalogue({ loadProducts: () => loads.push('loadProducts') });
+    vi.spyOn(MainController.prototype, 'loadProducts').mockImplementation(async () => {
+      loads.push('loadProducts');
+    });
     window.__KX_SIMULATE__ = 'ios';
     app = await startApp(window, { edition: 'brimholtqyapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
@@ -55,7 +57,7 @@ describe('the multi-product edition (welcome screen) on an iPhone', () => {
 
   it('goes online to the start screen, whose back key slides back to the welcome screen', async () => {
     await userEvent.click(byId('firstViewChooseOnline'));
-    expect(shownId()).toBe('startView');
+    await expect.poll(shownId).toBe('startView');
     expect(byId('firstViewChooseOnline').classList.contains('kx-pressed')).toBe(false);
     expect(byId('backButton').hidden).toBe(false);
     expect(byId('infoButton').hidden).toBe(true);
@@ -82,8 +84,10 @@ describe('the multi-product edition (welcome screen) on an iPhone', () => {
   });
 
   it('keeps the tile pressed after a kiosk connection that succeeds', async () => {
+    const before = phone.execs.length;
     await userEvent.click(byId('firstViewChooseKiosk'));
-    await expect.poll(() => phone.execs.at(-1)?.action).toBe('establishConnection');
+    await expect.poll(() => phone.execs.length).toBe(before + 1);
+    expect(phone.execs.at(-1)?.action).toBe('establishConnection');
     expect(byId('firstViewChooseKiosk').classList.contains('kx-pressed')).toBe(true);
   });
 
