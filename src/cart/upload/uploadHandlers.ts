@@ -1,0 +1,101 @@
+import { KX } from '../../core/KX';
+import { hideLoading } from '../../core/kx/loading';
+import { myNotificationConfirm } from '../../core/kx/notifications';
+import { Language, getLang } from '../../core/texts';
+import { getMainApp } from '../../editor/AppMain/mainApp';
+import type { Application } from '../../platform/ui/Application';
+import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
+import { trackAction } from '../controller/cartTracking';
+
+export const CANCEL_QUESTION = 'Wollen Sie den Upload Vorgang abbrechen?';
+export const RECIPIENT_LOADING_MS = 1000;
+const RECIPIENT_LINES = ['name1Field', 'name2Field', 'name3Field', 'name4Field', 'name5Field'] as const;
+
+/** What these handlers use of the Cart controller. */
+export interface UploadCartHost {
+  readonly app: Application;
+  addressType: string;
+  shippingAddressExists: boolean;
+  opt: { otherShippingAddressExists: boolean };
+  order: { getShippingaddress(): { reset(): void } };
+  resetVoucher(): void;
+}
+
+/** The postcard editor's calls that the step to another recipient makes. */
+type PostcardEditor = {
+  module: { postcard?: { layoutDeliveryAddress?: boolean } };
+  setPostcardTextByName?(fieldName: string, text: string): void;
+  postcardGotoPage?(side: 'front' | 'back'): void;
+  bindPostcardEvents?(): void;
+  postcardResize?(): void;
+  unloadPostcard?(): void;
+  initPhotobook?(options: { noPopup: boolean }): void;
+};
+
+const editor = (): (PostcardEditor & { moduleType: string }) | null =>
+  getMainApp() as unknown as (PostcardEditor & { moduleType: string }) | null;
+
+/** The cart screen's own shipping address display, where the screen has one. */
+type ShippingDisplay = { showShippingAddress?(address: null): void };
+
+/** The same card again on its back, without recipient, ready for a new address and session. */
+function postcardForAnotherRecipient(host: UploadCartHost): void {
+  const card = editor();
+  if (card) {
+    if (card.module.postcard) card.module.postcard.layoutDeliveryAddress = false;
+    for (const line of RECIPIENT_LINES) card.setPostcardTextByName?.(line, '');
+  }
+  KX.AppSettings.postcard.deliveryAddress = false;
+  if (card) {
+    card.postcardGotoPage?.('back');
+    card.bindPostcardEvents?.();
+    card.postcardResize?.();
+  }
+  host.app.changeScreen('postcardview', SLIDE_RIGHT);
+  setTimeout(() => hideLoading(), RECIPIENT_LOADING_MS);
+}
+
+/**
+ * The Cart controller's handlers of the upload and thank-you screens, by event name; `this` is
+ * the Cart controller.
+ */
+export const uploadScreenHandlers = {
+  /** Cancel on the upload screen asks first; the session decides whether it may stop. */
+  onCartUploadBackCommand(this: UploadCartHost): void {
+    myNotificationConfirm(
+      '',
+      (button) => {
+        if (button === 1) getMainApp()?.orderUploadCancel();
+      },
+      CANCEL_QUESTION,
+      getLang(Language.BUTTONS.YESNO),
+    );
+  },
+
+  /** The same order to another recipient: lines, billing address and store choice stay. */
+  onCartFinishGotoCartCommand(this: UploadCartHost): void {
+    trackAction('SHOP.ORDER.OTHERRECIPIENT');
+    this.addressType = '';
+    this.shippingAddressExists = false;
+    this.opt.otherShippingAddressExists = false;
+    this.order.getShippingaddress().reset();
+    this.resetVoucher();
+    if (KX.AppSettings.currentModule === 'postcard') {
+      postcardForAnotherRecipient(this);
+      return;
+    }
+    this.app.changeScreen('cartview', SLIDE_RIGHT);
+    (this.app.screen('cartview') as ShippingDisplay | undefined)?.showShippingAddress?.(null);
+  },
+
+  onCartFinishGotoStartCommand(this: UploadCartHost): void {
+    const current = editor();
+    if (current?.moduleType === 'photobook') current.initPhotobook?.({ noPopup: true });
+    else if (current?.moduleType === 'postcard') current.unloadPostcard?.();
+    this.app.changeScreen('startview', SLIDE_RIGHT);
+  },
+
+  onCartFinishBackCommand(this: UploadCartHost): void {
+    this.app.changeScreen('startview', SLIDE_RIGHT);
+  },
+};

@@ -1,0 +1,377 @@
+import { KX } from '../../core/KX';
+import { encrypt, openReplyText, type BackendReply } from '../../core/net/envelope';
+import { sendRequest } from '../../core/net/sendRequest';
+import { Language, str_replace } from '../../core/texts';
+import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
+import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
+import { addToMixin, extendedAppMain } from './mixins';
+
+/** The order's data form as the cart hands it over; the session adds its own three keys. */
+export type OrderRequestData = Record<string, unknown> & {
+  version?: string;
+  sessionToken?: string;
+  orderID?: string;
+};
+
+/** The session's state on the editor object, reset by each session as it goes. */
+export interface OrderSessionState {
+  orderData?: OrderRequestData;
+  /** Retries of "openSession" left. */
+  failCounter?: number;
+  /** Retries of "closeSession" left. */
+  closeFailCounter?: number;
+  /** The user cancelled the upload. */
+  shouldStopUpload?: boolean;
+  /** False only while a cancel is allowed: from the picture queue's start until the order upload. */
+  stopUploadFailed?: boolean;
+  /** Retries left for the picture being sent. */
+  uploadRetryCounter?: number;
+  /** Pictures sent so far; also the queue index of the next one. */
+  totalImageUploadedCounter?: number;
+  uploadImageContainer?: EditorPicture[];
+  /** Counts the sessions of this editor; answers of an older session are dropped. */
+  orderSessionRun?: number;
+}
+
+export interface OrderSessionMembers {
+  /** Starts a session with the cart's order data; the cart's only call. */
+  orderCart(orderData: OrderRequestData): void;
+  orderOpenSession(): void;
+  orderUploadImages(): void;
+  orderUploadNextImage(): void;
+  orderUploadImage(picture: EditorPicture): void;
+  orderUploadOrder(): void;
+  orderCloseSession(): void;
+  /** The user's cancel: accepted only while pictures are being sent. */
+  orderUploadCancel(): void;
+  orderCancelSession(): void;
+  /** Ends a failed session: the cart, then the alert. */
+  orderError(text: string): void;
+}
+
+declare module './AppMain' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppMain extends OrderSessionMembers, OrderSessionState {}
+}
+
+export const OPEN_RETRIES = 3;
+export const PICTURE_RETRIES = 3;
+export const CLOSE_RETRIES = 3;
+export const CANCEL_TO_CART_MS = 2000;
+export const CANCELLING_TEXT = 'Vorgang wird abgebrochen!';
+
+const TIMEOUT_MS = { openSession: 10000, uploadOrder: 60000, closeSession: 10000, cancelSession: 10000 };
+
+/** The layout call of each module. */
+const LAYOUT_CALL: Readonly<Record<string, string>> = {
+  postcard: 'savePostcardLayout',
+  photo: 'savePhotoLayout',
+  photobook: 'saveLayout',
+  fun: 'getFunLayout',
+};
+
+/** What the session asks of the upload screen. */
+type UploadStatus = { setStatus(text: string): void; showProgress(visible: boolean): void };
+
+function uploadScreen(): Partial<UploadStatus> {
+  return (KX.app?.screen('cartViewUpload') as Partial<UploadStatus> | undefined) ?? {};
+}
+
+function showStatus(text: string): void {
+  uploadScreen().setStatus?.(text);
+}
+
+/** The cart becomes the shown screen without animation. */
+function showCart(): void {
+  const cart = KX.app?.screen('cartView');
+  if (cart) KX.app.viewport.setActive(cart);
+}
+
+/** A text the backend sent, or the app's own failure text. */
+function replyMessage(reply: BackendReply, fallback: string): string {
+  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
+}
+
+/** The file name after the last "/" of the picture's URI. */
+export function pictureName(imageURI: string): string {
+  return imageURI.slice(imageURI.lastIndexOf('/') + 1);
+}
+
+/** Content and file URIs go out unchanged; a bare path becomes a file URI. */
+export function picturePath(imageURI: string): string {
+  return imageURI.startsWith('content') || imageURI.startsWith('file:') ? imageURI : `file://${imageURI}`;
+}
+
+function picturesOf(editor: AppMain): EditorPicture[] {
+  const state = editor.module[editor.moduleType] as { data?: { images?: EditorPicture[] } } | undefined;
+  return state?.data?.images ?? [];
+}
+
+function layoutOf(editor: AppMain): unknown {
+  const name = LAYOUT_CALL[editor.moduleType];
+  const call = name ? (editor as unknown as Record<string, unknown>)[name] : undefined;
+  if (typeof call !== 'function') throw new Error(`no layout call for module "${editor.moduleType}"`);
+  return call.call(editor);
+}
+
+function trackOrder(orderData: OrderRequestData): void {
+  const tracking = KX as unknown as { webtrekkOrder?: (order: OrderRequestData) => void };
+  try {
+    tracking.webtrekkOrder?.(orderData);
+  } catch (error) {
+    console.warn('order tracking failed', error);
+  }
+}
+
+const text = (value: unknown): string => String(value ?? '');
+
+addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
+  orderCart(orderData: OrderRequestData): void {
+    this.myLog('order session starts');
+    showStatus(this.getLang(Language.CARTUPLOADVIEW.PANEL.PREPAREPICTURES));
+    uploadScreen().showProgress?.(true);
+    this.orderSessionRun = (this.orderSessionRun ?? 0) + 1;
+    this.orderData = orderData;
+    this.failCounter = OPEN_RETRIES;
+    this.closeFailCounter = CLOSE_RETRIES;
+    // Every session starts refusing a cancel, also on an editor that sent an order before.
+    this.shouldStopUpload = false;
+    this.stopUploadFailed = undefined;
+    this.orderOpenSession();
+  },
+
+  orderOpenSession(): void {
+    const run = this.orderSessionRun;
+    const request = {
+      action: 'openSession',
+      udid: text(this.uniqueDeviceID),
+      version: KX.AppSettings.version,
+    };
+    sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.openSession })
+      .then(
+        (reply) => {
+          if (run !== this.orderSessionRun) return;
+          if (reply.code !== 0) {
+            this.orderError(replyMessage(reply, Language.POPUP.ORDERFAILED));
+            return;
+          }
+          const orderData = this.orderData ?? {};
+          orderData.version = KX.AppSettings.version;
+          orderData.sessionToken = text(reply.result?.sessionToken);
+          if (this.settings.platform === 'browser') {
+            // The desktop mode sends the order without its pictures.
+            this.shouldStopUpload = false;
+            this.stopUploadFailed = false;
+            this.uploadRetryCounter = PICTURE_RETRIES;
+            this.totalImageUploadedCounter = 0;
+            this.uploadImageContainer = [];
+            this.orderUploadOrder();
+          } else {
+            this.orderUploadImages();
+          }
+        },
+        (error: unknown) => {
+          if (run !== this.orderSessionRun) return;
+          this.myLog(`openSession failed: ${String(error)}`);
+          if ((this.failCounter ?? 0) > 0) {
+            this.failCounter = (this.failCounter ?? 0) - 1;
+            this.orderOpenSession();
+          } else {
+            this.orderError(Language.POPUP.ORDERFAILED);
+          }
+        },
+      )
+      .catch((error: unknown) => failSession(this, run, error));
+  },
+
+  orderUploadImages(): void {
+    this.shouldStopUpload = false;
+    this.stopUploadFailed = false;
+    this.uploadRetryCounter = PICTURE_RETRIES;
+    this.totalImageUploadedCounter = 0;
+    this.uploadImageContainer = picturesOf(this).filter((picture) => text(picture.imageURI) !== '');
+    this.orderUploadNextImage();
+  },
+
+  orderUploadNextImage(): void {
+    if (this.shouldStopUpload) {
+      this.orderUploadCancel();
+      return;
+    }
+    const queue = this.uploadImageContainer ?? [];
+    const sent = this.totalImageUploadedCounter ?? 0;
+    if (sent < queue.length) this.orderUploadImage(queue[sent]);
+    else this.orderUploadOrder();
+  },
+
+  orderUploadImage(picture: EditorPicture): void {
+    this.myLog(`uploading picture ${picture.imageID}`);
+    const run = this.orderSessionRun;
+    const imageURI = text(picture.imageURI);
+    const request = {
+      action: 'uploadImage',
+      sessionToken: text(this.orderData?.sessionToken),
+      imageID: text(picture.imageID),
+      imageName: pictureName(imageURI),
+    };
+    const attemptFailed = (why: unknown): void => {
+      if (run !== this.orderSessionRun) return;
+      this.myLog(`picture ${picture.imageID} failed: ${String(why)}`);
+      // After an accepted cancel the session has ended already; nothing more to show.
+      if (this.shouldStopUpload) return;
+      this.uploadRetryCounter = (this.uploadRetryCounter ?? 0) - 1;
+      if (this.uploadRetryCounter >= 0) this.orderUploadNextImage();
+      else this.orderError(Language.CARTUPLOADVIEW.PANEL.IMAGEUPLOADFAILED);
+    };
+    const sent = (result: PictureTransferResult): void => {
+      if (run !== this.orderSessionRun) return;
+      const reply = result.reply ?? openReplyText(result.response);
+      if (!reply) return attemptFailed('the reply does not open');
+      this.myLog(text(reply.message), 2);
+      if (reply.code !== 0) return attemptFailed(`code ${reply.code}`);
+      if (this.shouldStopUpload) return;
+      this.uploadRetryCounter = PICTURE_RETRIES;
+      this.totalImageUploadedCounter = (this.totalImageUploadedCounter ?? 0) + 1;
+      const progress = this.getLang(Language.CARTUPLOADVIEW.PANEL.PROGRESSPICTURES);
+      const all = (this.uploadImageContainer ?? []).length;
+      showStatus(
+        str_replace(
+          '%%%ALL%%%',
+          all,
+          str_replace('%%%COMPLETED%%%', this.totalImageUploadedCounter, progress),
+        ),
+      );
+      this.orderUploadNextImage();
+    };
+    this.uploadImage(
+      picturePath(imageURI),
+      encrypt(JSON.stringify(request)),
+      (result: PictureTransferResult) => {
+        try {
+          sent(result);
+        } catch (error) {
+          failSession(this, run, error);
+        }
+      },
+      attemptFailed,
+    );
+  },
+
+  orderUploadOrder(): void {
+    const run = this.orderSessionRun;
+    let layoutData: unknown;
+    try {
+      layoutData = layoutOf(this);
+    } catch (error) {
+      failSession(this, run, error);
+      return;
+    }
+    this.stopUploadFailed = true;
+    if (this.shouldStopUpload) return;
+    const request = {
+      action: 'uploadOrder',
+      udid: text(this.uniqueDeviceID),
+      moduleType: this.moduleType,
+      type: KX.AppSettings.appType,
+      sessionToken: text(this.orderData?.sessionToken),
+      orderData: this.orderData,
+      layoutData,
+    };
+    sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.uploadOrder })
+      .then(
+        (reply) => {
+          if (run !== this.orderSessionRun) return;
+          if (reply.code !== 0) {
+            this.orderError(replyMessage(reply, Language.POPUP.ORDERFAILED));
+            return;
+          }
+          uploadScreen().showProgress?.(false);
+          this.orderCloseSession();
+        },
+        (error: unknown) => {
+          if (run !== this.orderSessionRun) return;
+          this.myLog(`uploadOrder failed: ${String(error)}`);
+          this.orderError(Language.POPUP.ORDERFAILED);
+        },
+      )
+      .catch((error: unknown) => failSession(this, run, error));
+  },
+
+  orderCloseSession(): void {
+    const run = this.orderSessionRun;
+    const request = { action: 'closeSession', sessionToken: text(this.orderData?.sessionToken) };
+    sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.closeSession })
+      .then(
+        (reply) => {
+          if (run !== this.orderSessionRun) return;
+          if (reply.code !== 0) {
+            this.orderError(Language.POPUP.ORDERFAILED);
+            return;
+          }
+          this.myLog('order session closed');
+          KX.app?.changeScreen('cartFinishView', SLIDE_LEFT);
+          const orderID = reply.result?.orderID;
+          const orderData = this.orderData ?? {};
+          orderData.orderID =
+            orderID !== undefined && orderID !== null && orderID !== '' ? text(orderID) : '';
+          trackOrder(orderData);
+        },
+        (error: unknown) => {
+          if (run !== this.orderSessionRun) return;
+          this.myLog(`closeSession failed: ${String(error)}`);
+          // The order is most likely in already: a cart shown now would send it a second time.
+          if ((this.closeFailCounter ?? 0) > 0) {
+            this.closeFailCounter = (this.closeFailCounter ?? 0) - 1;
+            this.orderCloseSession();
+          } else {
+            this.orderError(Language.POPUP.ORDERFAILED);
+          }
+        },
+      )
+      .catch((error: unknown) => failSession(this, run, error));
+  },
+
+  orderUploadCancel(): void {
+    if (this.stopUploadFailed !== false) {
+      this.myNotificationAlert(
+        this.getLang(Language.POPUP.NOABORT),
+        null,
+        this.getLang(Language.POPUP.INFO),
+        this.getLang(Language.BUTTONS.OK),
+      );
+      return;
+    }
+    // One cancel per session: a transfer that ends after it only stops the queue.
+    if (this.shouldStopUpload) return;
+    showStatus(CANCELLING_TEXT);
+    this.orderCancelSession();
+    this.shouldStopUpload = true;
+    setTimeout(showCart, CANCEL_TO_CART_MS);
+  },
+
+  orderCancelSession(): void {
+    const request = { action: 'cancelSession', sessionToken: text(this.orderData?.sessionToken) };
+    sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.cancelSession }).then(
+      () => undefined,
+      (error: unknown) => this.myLog(`cancelSession failed: ${String(error)}`),
+    );
+  },
+
+  orderError(message: string): void {
+    showCart();
+    this.myNotificationAlert(
+      this.getLang(message),
+      null,
+      this.getLang(Language.POPUP.ERROR),
+      this.getLang(Language.BUTTONS.OK),
+    );
+  },
+});
+
+// A fault of the app's own code in a session step ends the session like a failed request,
+// instead of leaving the upload screen waiting.
+function failSession(editor: AppMain, run: number | undefined, error: unknown): void {
+  console.error('order session step failed', error);
+  if (run !== editor.orderSessionRun) return;
+  editor.orderError(Language.POPUP.ORDERFAILED);
+}
