@@ -9,6 +9,7 @@ import { dayText, readLastProductDate, storeLastProductDate } from './lastProduc
 import { catalogueProblem } from './productXml';
 import { Products } from './Products';
 import { readCatalogueText } from './readCatalogueText';
+import { sameVersion } from './sameVersion';
 
 /** The local copy: "products.xml" in the file store's root. */
 const FILE = 'products.xml';
@@ -34,6 +35,9 @@ type InfoScreenLike = { loadProducts?(): unknown };
 export type CatalogueUpdateOptions = {
   /** Reads the packaged catalogue's text (the app's own file by default). */
   readPackaged?: () => Promise<string>;
+  /** Time-outs of the version request and of the download (5 s and 60 s by default). */
+  versionTimeoutMs?: number;
+  downloadTimeoutMs?: number;
 };
 
 const fileCall = (start: (callback: (result: OperationResult) => void) => void): Promise<OperationResult> =>
@@ -61,12 +65,6 @@ function dateOf(text: string): string {
   }
 }
 
-/** "1.0" and 1 are the same version; texts otherwise compare exactly. */
-function sameVersion(reply: unknown, local: string): boolean {
-  if (typeof reply === 'number') return local.trim() !== '' && Number(local) === reply;
-  return reply === local;
-}
-
 /**
  * The product catalogue's local copy and its online check: seeding from the packaged file, the
  * version and checksum compared with the backend's, the download that replaces the copy. One check
@@ -77,12 +75,16 @@ export class ProductCatalogueUpdate {
   private running: Promise<void> | null = null;
   private downloaded = false;
   private readonly readPackaged: () => Promise<string>;
+  private readonly versionTimeoutMs: number;
+  private readonly downloadTimeoutMs: number;
 
   constructor(
     private readonly owner: CatalogueOwner,
     options: CatalogueUpdateOptions = {},
   ) {
     this.readPackaged = options.readPackaged ?? (() => readCatalogueText(PACKAGED));
+    this.versionTimeoutMs = options.versionTimeoutMs ?? VERSION_TIMEOUT_MS;
+    this.downloadTimeoutMs = options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
   }
 
   /** Makes sure the local copy exists (seeded, or replaced by `text`), points readers at it, checks it. */
@@ -201,7 +203,7 @@ export class ProductCatalogueUpdate {
 
   private async check(): Promise<void> {
     showLoading(getLang(Language.MAINVIEW.UPDPRODUCT), getLang(Language.POPUP.PLEASEWAIT));
-    const reply = await this.request('getProductVersion', VERSION_TIMEOUT_MS);
+    const reply = await this.request('getProductVersion', this.versionTimeoutMs);
     if (!reply || reply.code !== 0) {
       hideLoading();
       return;
@@ -222,7 +224,7 @@ export class ProductCatalogueUpdate {
       return;
     }
     await alertThen(NOTICE_CHECKING, NOTICE_TITLE);
-    const download = await this.request('getProducts', DOWNLOAD_TIMEOUT_MS);
+    const download = await this.request('getProducts', this.downloadTimeoutMs);
     hideLoading();
     if (!download || download.code !== 0) return;
     const problem = catalogueProblem(download.result);

@@ -11,3 +11,4 @@ export { ProductPhoto, type ProductPhotoFields } from './ProductPhoto';
 export { defaultProduct, Products, type ProductsFields } from './Products';
 export { catalogueProblem, productValues, readCatalogue, type CatalogueValues } from './productXml';
 export { readCatalogueText } from './readCatalogueText';
+export { sameVersion } from './sameVersion';
