@@ -50,7 +50,6 @@ export interface OrderSessionMembers {
 }
 
 declare module './AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppMain extends OrderSessionMembers, OrderSessionState {}
 }
 
