@@ -1,0 +1,61 @@
+import { Language } from '../../core/texts';
+
+/** The address form's three purposes. */
+export const ADDRESS_MODES = ['billing', 'shipping', 'recipient'] as const;
+export type AddressMode = (typeof ADDRESS_MODES)[number];
+
+/** The form's fields in screen order, by field name. */
+export const ADDRESS_FORM_FIELDS = [
+  'firstname',
+  'lastname',
+  'street',
+  'additionaladdress',
+  'postcode',
+  'city',
+  'country',
+  'email',
+] as const;
+export type AddressFormField = (typeof ADDRESS_FORM_FIELDS)[number];
+
+/** How the form is set up for one opening. */
+export type AddressFormSetup = {
+  mode: AddressMode;
+  title: string;
+  emailShown: boolean;
+  additionalShown: boolean;
+  maxLength: Record<'firstname' | 'lastname' | 'street' | 'city' | 'postcode', number>;
+  /** Recipients abroad: the country list is open and the postcode takes letters. */
+  countryEnabled: boolean;
+  postcodeKeypad: 'tel' | 'text';
+  contactsTitle: string;
+};
+
+/** Country and postcode follow the module: only a postcard recipient may live abroad. */
+export function addressFormSetup(mode: AddressMode, currentModule: unknown): AddressFormSetup {
+  const panel = Language.CARTVIEW.PANEL;
+  const abroad = mode !== 'billing' && currentModule === 'postcard';
+  const lengths =
+    mode === 'recipient'
+      ? { firstname: 15, lastname: 15, street: 30, city: 32 }
+      : { firstname: 50, lastname: 50, street: 50, city: 50 };
+  return {
+    mode,
+    title:
+      mode === 'billing'
+        ? panel.BILLINGADDRESS
+        : mode === 'shipping'
+          ? panel.SHIPPINGADDRESS
+          : panel.SHIPPINGADDRESS2,
+    emailShown: mode === 'billing',
+    additionalShown: mode !== 'billing',
+    maxLength: { ...lengths, postcode: abroad ? 50 : 5 },
+    countryEnabled: abroad,
+    postcodeKeypad: abroad ? 'text' : 'tel',
+    contactsTitle:
+      mode === 'billing'
+        ? panel.BILLINGADDRESS
+        : mode === 'shipping'
+          ? panel.SHIPPINGADDRESS
+          : panel.DESTINATIONADDRESS,
+  };
+}

@@ -1,0 +1,25 @@
+export { AddressDisplay } from './AddressDisplay';
+export { billingLines, CHAIN_NAME, shippingLines, storeLines, type AddressLike } from './addressLines';
+export {
+  ADDRESS_FORM_FIELDS,
+  ADDRESS_MODES,
+  addressFormSetup,
+  type AddressFormField,
+  type AddressFormSetup,
+  type AddressMode,
+} from './addressModes';
+export { CartAddressScreen, INVALID_FIELD } from './CartAddressScreen';
+export { CartAgbScreen } from './CartAgbScreen';
+export type { CartAddressEvents, CartAgbEvents, CartEvents } from './cartEvents';
+export { CartScreen, OrderTableContainer, PICTURE_TAP_WAIT_MS, type ShippingChoice } from './CartScreen';
+export { CHAIN_EDITION, cartVisibility, type CartVisibility } from './cartVisibility';
+export { feeRow, type FeeFields, type FeeRow } from './feeRow';
+export { formatAmount, formatSum } from './money';
+export {
+  buildOrderTable,
+  PHOTOBOOK_ICON,
+  POSTCARD_ICON,
+  type TableLine,
+  type TableOrder,
+} from './orderTable';
+export { track } from './tracking';
