@@ -26,6 +26,7 @@ import {
   type Orderline,
   type OrderlineFields,
 } from '../model';
+import { uploadScreenHandlers } from '../upload/uploadHandlers';
 import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
 import { trackAction, trackAddedProduct } from './cartTracking';
@@ -540,3 +541,5 @@ export function addToCartController<T extends object>(part: T & ThisType<CartCon
     Object.defineProperty(CartController.prototype, name, { ...descriptor, enumerable: false });
   }
 }
+
+addToCartController(uploadScreenHandlers);

@@ -99,3 +99,10 @@ export const uploadScreenHandlers = {
     this.app.changeScreen('startview', SLIDE_RIGHT);
   },
 };
+
+export type UploadScreenHandlers = typeof uploadScreenHandlers;
+
+declare module '../controller/CartController' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CartController extends UploadScreenHandlers {}
+}
