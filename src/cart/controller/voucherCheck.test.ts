@@ -150,6 +150,8 @@ describe('a voucher check without an answer', () => {
       ]),
     );
     expect(h.phone.progress.at(-1)).toBe('hidden');
+    expect(warn).toHaveBeenCalledWith('voucher check failed', expect.objectContaining({ code: 'timeout' }));
+    warn.mockRestore();
     expect(order()).toMatchObject({
       voucherCode: '',
       isPromotion: false,
