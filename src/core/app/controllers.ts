@@ -1,3 +1,4 @@
+import { CartController } from '../../cart/controller';
 import type { Controller } from '../../platform/ui/Controller';
 import * as Bare from './bareControllers';
 import { MainController } from './MainController';
@@ -9,7 +10,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   MainController,
   Bare.PostcardController,
   Bare.PhotobookController,
-  Bare.CartController,
+  CartController,
   Bare.PhotoController,
   Bare.TemplateController,
   Bare.FunproductController,
