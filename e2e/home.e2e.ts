@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { requests, reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
 
 const PRICE_ROWS = [
@@ -24,6 +25,7 @@ const phoneRecord = <T>(page: Page, read: (phone: any) => T) =>
 describe('home screens', () => {
   let browser: Browser;
   const urls = inject('appUrls');
+  const backendUrl = inject('backendUrl');
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -115,6 +117,31 @@ describe('home screens', () => {
         (window.__KX_PHONE__ as unknown as { fire(e: string): void }).fire('backbutton'),
       );
       expect(await phoneRecord(page, (phone) => phone.exited)).toBe(true);
+      await context.close();
+    });
+
+    it('seeds and checks the catalogue at device ready, and prices from the local copy', async () => {
+      await reset(backendUrl);
+      const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+      await page.evaluate(() =>
+        (window.__KX_PHONE__ as unknown as { fire(e: string): void }).fire('deviceready'),
+      );
+      await expect
+        .poll(async () => (await requests(backendUrl)).map((r) => r.fn))
+        .toEqual(['getProductVersion']);
+      await expect.poll(() => phoneRecord(page, (phone) => phone.progressShowing)).toBeNull();
+      expect(await page.evaluate(() => window.KX.AppSettings.productURI)).toBe(
+        'file:///sim/temporary/products.xml',
+      );
+      expect(
+        await phoneRecord(page, (phone) => phone.files.readFile('/products.xml').length),
+      ).toBeGreaterThan(1000);
+      expect(await phoneRecord(page, (phone) => phone.alerts)).toEqual([]);
+
+      await page.click('#firstScreenHeader .kx-button');
+      await expect.poll(() => shown(page)).toBe('infoView');
+      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(8);
+      expect(await page.locator('#infoTabPrice tr').first().textContent()).toBe('Postkarte1.49 €');
       await context.close();
     });
 
