@@ -9,8 +9,9 @@ import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { Toolbar } from '../../platform/ui/Toolbar';
+import type { CartScreenPort } from '../controller/CartScreenPort';
 import { AddressDisplay } from './AddressDisplay';
-import { billingLines, shippingLines, storeLines } from './addressLines';
+import { billingLines, shippingLines, storeLines, type AddressLike } from './addressLines';
 import type { CartEvents } from './cartEvents';
 import { cartVisibility } from './cartVisibility';
 import { headerLogo } from './headerLogo';
@@ -48,6 +49,11 @@ export class OrderTableContainer extends Component {
 
 type EditorCalls = { photoGoToPage?(index: number): void; postcardGotoPage?(side: string): void };
 
+function show(display: AddressDisplay, address: AddressLike | null): void {
+  display.setData(address);
+  display.setVisible(address !== null);
+}
+
 function spacer(px: number, id?: string): HTMLElement {
   const space = element('div', 'kx-cart-space');
   space.style.height = `${px}px`;
@@ -59,7 +65,7 @@ function spacer(px: number, id?: string): HTMLElement {
  * The cart: the order table, the login, billing and shipping controls and the toolbar. It turns
  * taps into events for the Cart controller; only a line's picture also calls the current editor.
  */
-export class CartScreen extends Screen<CartEvents> {
+export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
   static override readonly type = 'cartview';
   static override readonly id = 'cartView';
 
@@ -147,6 +153,21 @@ export class CartScreen extends Screen<CartEvents> {
   /** The order table shows this data form of the order. */
   updateTable(order: TableOrder): void {
     this.tableContainer.setData(order);
+  }
+
+  /** The billing display shows the address; null empties and hides it. */
+  showBillingAddress(address: AddressLike | null): void {
+    show(this.billingAddressDisplay, address);
+  }
+
+  /** The own shipping address display shows the address; null empties and hides it. */
+  showShippingAddress(address: AddressLike | null): void {
+    show(this.shippingAddressDisplay, address);
+  }
+
+  /** The pick-up store display shows the store; null empties and hides it. */
+  showStoreAddress(address: AddressLike | null): void {
+    show(this.storeAddressDisplay, address);
   }
 
   /** Unchecks both shipping radios without firing their events. */
