@@ -345,7 +345,10 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
     showStatus(CANCELLING_TEXT);
     this.orderCancelSession();
     this.shouldStopUpload = true;
-    setTimeout(showCart, CANCEL_TO_CART_MS);
+    const run = this.orderSessionRun;
+    setTimeout(() => {
+      if (run === this.orderSessionRun) showCart();
+    }, CANCEL_TO_CART_MS);
   },
 
   orderCancelSession(): void {
