@@ -26,6 +26,7 @@ import {
   type Orderline,
   type OrderlineFields,
 } from '../model';
+import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
 import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
@@ -543,3 +544,4 @@ export function addToCartController<T extends object>(part: T & ThisType<CartCon
 }
 
 addToCartController(uploadScreenHandlers);
+addToCartController(checkoutHandlers);
