@@ -86,6 +86,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Only the picture list matters to the session; the postcard editor's own records hold more.
+const setPictures = (editor: AppMain, images: EditorPicture[]): void => {
+  (editor.module as Record<string, unknown>).postcard = { data: { images } };
+};
+
 /** A postcard editor on the phone holding the given pictures and the card's layout record. */
 async function postcardEditor(
   pictures: { name: string; bytes: Uint8Array<ArrayBuffer> }[],
@@ -98,7 +103,7 @@ async function postcardEditor(
     images.push({ imageID, imageURI: added.mediaFile });
   }
   editor.moduleType = 'postcard';
-  editor.module.postcard = { data: { images } };
+  setPictures(editor, images);
   Object.assign(editor, { savePostcardLayout: () => layout });
   setMainApp(editor);
   return editor;
@@ -158,7 +163,10 @@ describe('an order session on the phone', () => {
   ])('$name: "uploadOrder" follows "openSession"', async ({ platform, uris }) => {
     const editor = await postcardEditor([]);
     editor.settings.platform = platform as 'browser' | 'android';
-    editor.module.postcard = { data: { images: uris.map((imageURI, imageID) => ({ imageID, imageURI })) } };
+    setPictures(
+      editor,
+      uris.map((imageURI, imageID) => ({ imageID, imageURI })),
+    );
     editor.orderCart(orderData());
     await untilShown('cartFinishView');
     expect(await actions()).toEqual(['openSession', 'uploadOrder', 'closeSession']);
@@ -175,7 +183,7 @@ describe('an order session on the phone', () => {
     await untilShown(ends);
     await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual(alerts));
     const pictureRequests = (await requests(backend.url)).filter((r) => r.action === 'uploadImage');
-    expect(pictureRequests.map((r) => r.request.imageID)).toEqual(['0', '1', '1', '1', '1']);
+    expect(pictureRequests.map((r) => r.request?.imageID)).toEqual(['0', '1', '1', '1', '1']);
     // A repeated attempt does not count as a picture sent.
     expect(statuses.filter((s) => /^Bild \d/.test(s))).toEqual(
       failures === 3
