@@ -1,4 +1,5 @@
 import type { ScreenClass } from '../../platform/ui/Screen';
+import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
 import * as Bare from './bareScreens';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
@@ -40,10 +41,10 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     cls: Bare.PostcardTextScreen,
   },
   { name: 'Info', type: 'infoview', id: 'infoView', cls: InfoScreen },
-  { name: 'Cart', type: 'cartview', id: 'cartView', cls: Bare.CartScreen },
+  { name: 'Cart', type: 'cartview', id: 'cartView', cls: CartScreen },
   { name: 'CartFinish', type: 'cartfinishview', id: 'cartFinishView', cls: Bare.CartFinishScreen },
-  { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: Bare.CartAddressScreen },
-  { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: Bare.CartAgbScreen },
+  { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
+  { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: Bare.CartUploadScreen },
   { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
