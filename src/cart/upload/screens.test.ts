@@ -130,6 +130,16 @@ describe('the slideshow', () => {
     expect(fades.filter((f) => f.to === 1).map((f) => f.item)).toEqual([2, 3]);
   });
 
+  it('runs one chain when the screen comes back while a fade is under way', () => {
+    const { screen } = make(new CartUpload());
+    screen.notifyShown();
+    vi.advanceTimersByTime(7000);
+    screen.notifyHidden();
+    screen.notifyShown();
+    vi.advanceTimersByTime(6000 + 2000 + 6000);
+    expect(fades.filter((f) => f.to === 1).map((f) => f.item)).toEqual([2, 3, 1]);
+  });
+
   it('takes no step once the screen is hidden, also when the stop comes during a fade', () => {
     const { screen } = make(new CartUpload());
     screen.notifyShown();
