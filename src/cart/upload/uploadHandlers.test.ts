@@ -21,7 +21,9 @@ let calls: string[];
 beforeEach(() => {
   h = cartHarness();
   h.app.createScreens([standIn('startview', 'startView'), standIn('postcardview', 'postcardView')]);
-  (KX.WebtrekkActions as { SHOP: { ORDER: Record<string, unknown> } }).SHOP.ORDER.OTHERRECIPIENT = 'other';
+  const actions = (KX as unknown as { WebtrekkActions: { SHOP: { ORDER: Record<string, unknown> } } })
+    .WebtrekkActions;
+  actions.SHOP.ORDER.OTHERRECIPIENT = 'other';
   calls = [];
 });
 afterEach(() => {
