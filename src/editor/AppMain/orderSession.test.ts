@@ -248,6 +248,22 @@ describe('an order session on the phone', () => {
     expect(shown()).toBe('cartView');
   });
 
+  it('gives "uploadOrder" 60 s, then fails without a second try', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action: 'uploadOrder', kind: 'delay', delayMs: 61000, times: 1 });
+    editor.orderCart(orderData());
+    await vi.waitFor(async () => expect(await actions()).toContain('uploadOrder'));
+    vi.advanceTimersByTime(59999);
+    await Promise.resolve();
+    expect(phone.alerts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    expect((await actions()).filter((a) => a === 'uploadOrder')).toHaveLength(1);
+    expect(shown()).toBe('cartView');
+  });
+
   it('shows the thank-you screen with an empty order number when the close reply has none', async () => {
     const editor = await postcardEditor([]);
     await fault(backend.url, { action: 'closeSession', kind: 'code', code: 0, times: 1 });
