@@ -1,0 +1,275 @@
+import '../templates/templateEvents';
+import './editor';
+import { CartController } from '../../cart/controller/CartController';
+import { KX } from '../../core/KX';
+import { hideLoading } from '../../core/kx/loading';
+import { closeKeyboard } from '../../core/kx/nativeServices';
+import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
+import { Language, getLang } from '../../core/texts';
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
+import { Controller } from '../../platform/ui/Controller';
+import type { ControlMap } from '../../platform/ui/events';
+import type { AppMain } from '../AppMain/AppMain';
+import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { Products } from '../products/Products';
+import type { PostcardSide } from './model/layoutXml';
+import { storedLength } from './model/storedPictures';
+import { postcardWork } from './editor/workState';
+import { trackAddProduct, trackPageView } from './editor/track';
+import { PostcardScreen } from './screens/PostcardScreen';
+import { PostcardTextScreen } from './screens/PostcardTextScreen';
+
+export const CARD_OPTIONS = { product: { width: 148, height: 104 } } as const;
+/** The card panel shows this long after the layout has loaded. */
+export const SHOW_PANEL_MS = 500;
+
+/** What the order button finds missing, and the side to turn to. */
+export function orderProblems(card: {
+  emptyFrames: boolean;
+  frameCount: number;
+  recipient: boolean;
+  message: boolean;
+}): { messages: string[]; side: PostcardSide | null } {
+  const texts = Language.POSTCARDVIEW.PANEL;
+  const messages: string[] = [];
+  let side: PostcardSide | null = null;
+  if (card.emptyFrames) {
+    messages.push(card.frameCount > 1 ? texts.PHOTOWARN : texts.NOPHOTO);
+    side = 'front';
+  }
+  if (!card.recipient) {
+    messages.push(texts.NOCONTACT);
+    side ??= 'back';
+  }
+  if (!card.message) {
+    messages.push(texts.NOMSG);
+    side ??= 'back';
+  }
+  return { messages, side };
+}
+
+/** The postcard module: opens a template in a new editor, the message screen, the order checks and the cart. */
+export class PostcardController extends Controller {
+  static override readonly registeredName = 'Postcard';
+
+  readonly refs = {
+    start: 'startview',
+    template: 'templateview',
+    postcard: 'postcardview',
+    text: 'postcardtextview',
+    cart: 'cartview',
+  } as const;
+
+  override readonly control: ControlMap = {
+    templateview: {
+      onOpenPostcardCommand: () => this.onOpenPostcardCommand(),
+    },
+    postcardview: {
+      onLayoutCommand: () => this.onLayoutCommand(),
+      onPageNextCommand: () => this.onPageNextCommand(),
+      onPagePreviousCommand: () => this.onPagePreviousCommand(),
+      onPostcardBackCommand: () => this.onPostcardBackCommand(),
+      onOpenPostcardCartCommand: () => void this.onOpenPostcardCartCommand(),
+    },
+    postcardtextview: {
+      onPostcardTextBackCommand: () => this.onPostcardTextBackCommand(),
+      onPostcardTextSaveButtonCommand: () => this.onPostcardTextSaveButtonCommand(),
+    },
+  };
+
+  override launch(): void {
+    postcardWork().postcardText = '';
+    const text = this.textScreen();
+    if (text) text.messageFits = (message) => getMainApp()?.postcardMessageFits?.(message) ?? true;
+  }
+
+  private postcardScreen(): PostcardScreen | undefined {
+    const screen = this.screen(this.refs.postcard);
+    return screen instanceof PostcardScreen ? screen : undefined;
+  }
+
+  private textScreen(): PostcardTextScreen | undefined {
+    const screen = this.screen(this.refs.text);
+    return screen instanceof PostcardTextScreen ? screen : undefined;
+  }
+
+  /** The editor, when the current one edits a postcard. */
+  private editor(): AppMain | null {
+    const editor = getMainApp();
+    return editor?.module.postcard ? editor : null;
+  }
+
+  private notice(message: string, title: string): void {
+    myNotificationAlert(getLang(message), null, getLang(title), getLang(Language.BUTTONS.OK));
+  }
+
+  onOpenPostcardCommand(): void {
+    const work = postcardWork();
+    if (!work.currentTemplateGroupId || !work.currentTemplateId) {
+      this.notice(Language.POSTCARDVIEW.PANEL.NOTEMPLATESELECTED, Language.POPUP.WARNING);
+      return;
+    }
+    const numImages = parseInt(String(work.currentNumImages ?? ''), 10);
+    if (storedLength(work.images) > (Number.isFinite(numImages) ? numImages : 1)) {
+      myNotificationConfirm(
+        getLang(Language.POSTCARDVIEW.PANEL.IMAGELAYOUTWARN),
+        (button) => {
+          if (button === 1) this.openPostcardPanel();
+        },
+        getLang(Language.POPUP.HINT),
+        getLang(Language.BUTTONS.YESNO),
+      );
+      return;
+    }
+    this.openPostcardPanel();
+  }
+
+  /** Opens the chosen template in a new editor; the card shows once its layout has loaded. */
+  openPostcardPanel(): void {
+    const screen = this.postcardScreen();
+    this.slide(this.refs.postcard, SLIDE_LEFT);
+    screen?.setButtonsEnabled(false);
+    screen?.hideCardPanel();
+    startEditor('postcard', (editor) => void this.startCard(editor));
+    screen?.setButtonsEnabled(false);
+  }
+
+  private async startCard(editor: AppMain): Promise<void> {
+    await editor.initPostcard({ ...CARD_OPTIONS, product: { ...CARD_OPTIONS.product } });
+    const state = editor.module.postcard;
+    if (!state || getMainApp() !== editor) return;
+    const work = postcardWork();
+    state.events.once('onPostcardLoaded', () => {
+      state.events.once('onPostcardLayoutLoaded', () => this.onPostcardLayoutLoaded(editor));
+      void editor.loadPostcardLayout(String(work.currentTemplateGroupId), String(work.currentTemplateId));
+    });
+    editor.loadPostcard();
+  }
+
+  private onPostcardLayoutLoaded(editor: AppMain): void {
+    if (getMainApp() !== editor) return;
+    const screen = this.postcardScreen();
+    screen?.setButtonsEnabled(true);
+    editor.restorePostcardChoices();
+    setTimeout(() => {
+      if (getMainApp() !== editor) return;
+      screen?.showCardPanel();
+      hideLoading();
+    }, SHOW_PANEL_MS);
+  }
+
+  onPostcardBackCommand(): void {
+    this.editor()?.unbindPostcardEvents();
+    this.slide(this.refs.template, SLIDE_RIGHT);
+    this.postcardScreen()?.hideCardPanel();
+  }
+
+  onLayoutCommand(): void {
+    this.slide(this.refs.template, SLIDE_RIGHT);
+  }
+
+  onPageNextCommand(): void {
+    this.editor()?.postcardPageNext();
+  }
+
+  onPagePreviousCommand(): void {
+    this.editor()?.postcardPagePrevious();
+  }
+
+  /** The message frames of the card get this text. */
+  setPostcardMessage(text: string): void {
+    this.editor()?.setPostcardTextByName('messageField', text);
+  }
+
+  onPostcardTextSaveButtonCommand(): void {
+    if (!postcardWork().postcardText) {
+      this.notice(Language.POSTCARDVIEW.PANEL.MSGWARN, Language.POPUP.HINT);
+      return;
+    }
+    const state = this.editor()?.module.postcard;
+    if (state) state.layoutMessageText = true;
+    this.onPostcardTextBackCommand();
+  }
+
+  /** Back to the card, which shows the last accepted message; edits not applied are dropped. */
+  onPostcardTextBackCommand(): void {
+    const lines = postcardWork().postcardTextArray;
+    this.setPostcardMessage(Array.isArray(lines) ? lines.join('\n') : '');
+    closeKeyboard();
+    this.slide(this.refs.postcard, SLIDE_RIGHT);
+  }
+
+  /** The order button: the card's checks, then one order line for the cart. */
+  async onOpenPostcardCartCommand(): Promise<void> {
+    const editor = this.editor();
+    const state = editor?.module.postcard;
+    if (!editor || !state) return;
+    const thumbnail = editor.savePostcardAsImage('front');
+    const { messages, side } = orderProblems({
+      emptyFrames: editor.postcardCheckEmptyImageFrames(),
+      frameCount: state.frames.images.length,
+      recipient: editor.postcardCheckDeliveryAddress(),
+      message: editor.postcardCheckMessage(),
+    });
+    if (messages.length > 0) {
+      if (side) editor.postcardGotoPage(side);
+      this.notice(messages.join('\n'), Language.POPUP.HINT);
+      return;
+    }
+    trackPageView('Postcard/Cart');
+    let products: Products;
+    try {
+      products = await Products.load(KX.getProducts?.() ?? KX.AppSettings.productURI);
+    } catch (error) {
+      console.error('the product catalogue could not be read for the order', error);
+      this.notice(Language.POSTCARDVIEW.PANEL.PRODUCTFAIL, Language.POPUP.ERROR);
+      return;
+    }
+    const thumbnailSrc = await thumbnail;
+    const product = products.products.findBy((record) => record.get('productGroup') === 'postcard');
+    if (!product) {
+      this.notice(Language.POSTCARDVIEW.PANEL.PRODUCTNOTFOUND, Language.POPUP.ERROR);
+      return;
+    }
+    // The user may have left the card while the catalogue loaded.
+    if (this.editor() !== editor) return;
+    const p = product.getData();
+    const price = p.price ?? 0;
+    trackAddProduct(p.name ?? '', price);
+    const settings = KX.AppSettings;
+    const cart = this.app.controller(CartController);
+    cart.deleteOrderlines();
+    cart.setOrder({
+      totalValue: 0,
+      orderFee: p.orderFee,
+      orderFeeVat: p.orderFeeVat,
+      orderFeeProductID: p.orderFeeProductID,
+      orderFeeChannelWhite: p.orderFeeChannelWhite,
+      shippingFee: p.shippingFee,
+      shippingFeeVat: p.shippingFeeVat,
+      shippingFeeProductID: p.shippingFeeProductID,
+      shippingFeeChannelWhite: p.shippingFeeChannelWhite,
+      uniqueDeviceID: settings.uniqueDeviceID,
+      netID: settings.netID,
+      stationID: settings.stationID,
+      orderCreator: settings.orderCreator,
+      deviceInfo: settings.deviceInfo,
+      cartType: 'postcard',
+    });
+    cart.addOrderline({
+      imageID: 0,
+      productType: 'postcard',
+      productName: p.name,
+      thumbnailSrc,
+      coverProductID: p.coverOperatorProductID ?? '',
+      productID: p.operatorProductID,
+      channelWhite: p.channelWhite,
+      quantity: 1,
+      totalValue: price * 1,
+      price,
+      vat: p.vat,
+    });
+    editor.unbindPostcardEvents();
+    cart.openCartFromProduct();
+  }
+}

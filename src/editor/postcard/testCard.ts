@@ -1,0 +1,153 @@
+import '../../styles/base.css';
+import Konva from 'konva';
+import { KX } from '../../core/KX';
+import { defineKXUtilities } from '../../core/kx';
+import { installPhone } from '../../core/kx/testPhone';
+import { buildAppSettings } from '../../core/settings';
+import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
+import { AppMain } from '../AppMain/AppMain';
+import { setMainApp } from '../AppMain/mainApp';
+import './editor';
+import { sidePictures } from './editor/sideStages';
+import { postcardWork } from './editor/workState';
+import { CARD_OPTIONS } from './PostcardController';
+import { PostcardScreen } from './screens/PostcardScreen';
+
+/** The ten packaged templates by group. */
+export const PACKAGED_TEMPLATES: readonly (readonly [group: string, template: string, frames: number])[] = [
+  ['holiday', 'urlaub1', 1],
+  ['holiday', 'urlaub2', 4],
+  ['birthday', 'geburtstag2', 3],
+  ['birthday', 'geburtstag11', 1],
+  ['baby', 'baby2', 1],
+  ['baby', 'baby12', 1],
+  ['general', 'allgemein1', 1],
+  ['general', 'allgemein3', 4],
+  ['general', 'allgemein11', 1],
+  ['general', 'allgemein14', 3],
+];
+
+export type CardHarness = { phone: SimulatedPhone; screen: PostcardScreen };
+
+/**
+ * The postcard screen on its own in the page, shown as the active screen, with the postcard edition's
+ * settings and a simulated phone: what the editor needs, without the rest of the app.
+ */
+export function mountCardScreen(kind: 'android' | 'ios' = 'android'): CardHarness {
+  const settings = buildAppSettings('kervpcapp', { debug: false, privateKey: null });
+  settings.platform = kind;
+  settings.isBrowser = false;
+  KX.AppSettings = settings;
+  window.AppSettings = settings;
+  const phone = installPhone(kind);
+  defineKXUtilities();
+  const screen = new PostcardScreen();
+  screen.create(() => undefined);
+  document.body.append(screen.el);
+  screen.el.hidden = false;
+  screen.notifyShown();
+  return { phone, screen };
+}
+
+/** Opens a template in a new editor the way the controller does; resolves once the layout is drawn. */
+export async function openTemplate(group: string, template: string, numImages = 4): Promise<AppMain> {
+  const work = postcardWork();
+  work.currentTemplateGroupId = group;
+  work.currentTemplateId = template;
+  work.currentNumImages = numImages;
+  (getPrevious() as AppMain | null)?.unbindPostcardEvents?.();
+  const editor = new AppMain();
+  editor.initMain();
+  setMainApp(editor);
+  await editor.initPostcard({ ...CARD_OPTIONS, product: { ...CARD_OPTIONS.product } });
+  const state = editor.module.postcard!;
+  const loaded = new Promise<void>((resolve) => state.events.once('onPostcardLayoutLoaded', resolve));
+  state.events.once('onPostcardLoaded', () => void editor.loadPostcardLayout(group, template));
+  editor.loadPostcard();
+  await loaded;
+  editor.restorePostcardChoices();
+  return editor;
+}
+
+const getPrevious = () => window.mainApp ?? null;
+
+/** Waits until every side picture the card is loading has loaded (or failed) and is drawn. */
+export async function sidePicturesSettled(): Promise<void> {
+  const loading = Object.values(sidePictures).flatMap((table) => Object.values(table));
+  await Promise.all(
+    loading.map((image) =>
+      image && !image.complete
+        ? new Promise((resolve) => {
+            image.addEventListener('load', resolve, { once: true });
+            image.addEventListener('error', resolve, { once: true });
+          })
+        : undefined,
+    ),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Sends a mouse event to a side's stage at stage coordinates. */
+export function mouseOn(stage: Konva.Stage, type: string, x: number, y: number): void {
+  const box = stage.content.getBoundingClientRect();
+  stage.content.dispatchEvent(
+    new MouseEvent(type, { clientX: box.left + x, clientY: box.top + y, bubbles: true, button: 0 }),
+  );
+}
+
+/** A JPEG (red left half, blue right half, green band along the top), as a camera writes it: no EXIF. */
+export async function fixtureJpeg(width = 800, height = 600): Promise<Uint8Array<ArrayBuffer>> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ff0000';
+  context.fillRect(0, 0, width / 2, height);
+  context.fillStyle = '#0000ff';
+  context.fillRect(width / 2, 0, width / 2, height);
+  context.fillStyle = '#00ff00';
+  context.fillRect(0, 0, width, height / 8);
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.92));
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The JPEG with an APP1 segment holding one EXIF tag, the orientation, right after its start marker. */
+export function withExifOrientation(jpeg: Uint8Array, orientation: number): Uint8Array<ArrayBuffer> {
+  // "Exif\0\0", then a big-endian TIFF header and one IFD entry: 0x0112 SHORT count 1 = orientation.
+  const tiff = [
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08,
+    0x00,
+    0x01,
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+  ];
+  const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff];
+  const length = payload.length + 2;
+  const segment = [0xff, 0xe1, length >> 8, length & 0xff, ...payload];
+  const out = new Uint8Array(jpeg.length + segment.length);
+  out.set(jpeg.subarray(0, 2), 0);
+  out.set(segment, 2);
+  out.set(jpeg.subarray(2), 2 + segment.length);
+  return out;
+}
