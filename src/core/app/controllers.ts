@@ -1,4 +1,5 @@
 import { CartController } from '../../cart/controller';
+import { TemplateController } from '../../editor/templates/TemplateController';
 import type { Controller } from '../../platform/ui/Controller';
 import * as Bare from './bareControllers';
 import { MainController } from './MainController';
@@ -12,7 +13,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   Bare.PhotobookController,
   CartController,
   Bare.PhotoController,
-  Bare.TemplateController,
+  TemplateController,
   Bare.FunproductController,
   Bare.FunController,
   Bare.UserRegisterController,

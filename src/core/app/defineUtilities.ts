@@ -1,3 +1,4 @@
+import { defineTemplateStores } from '../../editor/templates/defineTemplateStores';
 import { defineFileStore } from '../file';
 import { defineKXUtilities } from '../kx';
 import { defineEnvelope } from '../net/envelope';
@@ -12,6 +13,7 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['KX utilities', defineKXUtilities],
   ['request envelope', defineEnvelope],
   ['file store', () => defineFileStore()],
+  ['template and fun-product catalogues', () => defineTemplateStores()],
 ];
 
 export function defineUtilities(): void {

@@ -1,5 +1,7 @@
 import type { ScreenClass } from '../../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
+import { TemplateScreen } from '../../editor/templates/TemplateScreen';
+import { TemplateUpdateScreen } from '../../editor/templates/TemplateUpdateScreen';
 import * as Bare from './bareScreens';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
@@ -26,12 +28,12 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     welcomeOnly: true,
   },
   { name: 'Start', type: 'startview', id: 'startView', cls: StartScreen },
-  { name: 'Template', type: 'templateview', id: 'templateView', cls: Bare.TemplateScreen },
+  { name: 'Template', type: 'templateview', id: 'templateView', cls: TemplateScreen },
   {
     name: 'TemplateUpdate',
     type: 'templateupdateview',
     id: 'templateUpdateView',
-    cls: Bare.TemplateUpdateScreen,
+    cls: TemplateUpdateScreen,
   },
   { name: 'Postcard', type: 'postcardview', id: 'postcardView', cls: Bare.PostcardScreen },
   {
