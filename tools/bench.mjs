@@ -1,4 +1,5 @@
-// npm run bench: start-up time of the production build in headless Chromium and the bundle's size.
+// npm run bench: start-up time of the production build in headless Chromium, the envelope and
+// picture-upload times in the running app, and the bundle's size.
 // Prints figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
@@ -9,6 +10,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -151,11 +153,15 @@ try {
       return page.evaluate(() => window.performance.getEntriesByType('navigation')[0].loadEventEnd);
     });
     const sealing = await sealTimes(browser, origin);
+    const upload = await benchUpload(browser, origin);
     const size = await bundleSize(out);
     console.log(`first screen shown (median of ${RUNS}): ${app.toFixed(1)} ms`);
     console.log(`blank page loaded (median of ${RUNS}): ${blank.toFixed(1)} ms`);
     console.log(
       `sealing a ${sealing.kib} KiB order record (median of ${RUNS}): ${sealing.seal.toFixed(1)} ms, opening it: ${sealing.open.toFixed(1)} ms`,
+    );
+    console.log(
+      `${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB to the stand-in: simulated phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${(upload.phoneMs / upload.fetchMs).toFixed(2)}`,
     );
     console.log(
       `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
