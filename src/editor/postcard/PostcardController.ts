@@ -12,8 +12,8 @@ import type { ControlMap } from '../../platform/ui/events';
 import type { AppMain } from '../AppMain/AppMain';
 import { getMainApp, startEditor } from '../AppMain/mainApp';
 import { Products } from '../products/Products';
-import type { PostcardSide } from './model/layoutXml';
 import { storedLength } from './model/storedPictures';
+import { orderProblems } from './orderChecks';
 import { postcardWork } from './editor/workState';
 import { trackAddProduct, trackPageView } from './editor/track';
 import { PostcardScreen } from './screens/PostcardScreen';
@@ -22,31 +22,6 @@ import { PostcardTextScreen } from './screens/PostcardTextScreen';
 export const CARD_OPTIONS = { product: { width: 148, height: 104 } } as const;
 /** The card panel shows this long after the layout has loaded. */
 export const SHOW_PANEL_MS = 500;
-
-/** What the order button finds missing, and the side to turn to. */
-export function orderProblems(card: {
-  emptyFrames: boolean;
-  frameCount: number;
-  recipient: boolean;
-  message: boolean;
-}): { messages: string[]; side: PostcardSide | null } {
-  const texts = Language.POSTCARDVIEW.PANEL;
-  const messages: string[] = [];
-  let side: PostcardSide | null = null;
-  if (card.emptyFrames) {
-    messages.push(card.frameCount > 1 ? texts.PHOTOWARN : texts.NOPHOTO);
-    side = 'front';
-  }
-  if (!card.recipient) {
-    messages.push(texts.NOCONTACT);
-    side ??= 'back';
-  }
-  if (!card.message) {
-    messages.push(texts.NOMSG);
-    side ??= 'back';
-  }
-  return { messages, side };
-}
 
 /** The postcard module: opens a template in a new editor, the message screen, the order checks and the cart. */
 export class PostcardController extends Controller {

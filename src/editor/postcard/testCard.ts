@@ -151,3 +151,49 @@ export function withExifOrientation(jpeg: Uint8Array, orientation: number): Uint
   out.set(jpeg.subarray(2), 2 + segment.length);
   return out;
 }
+
+/** A holiday snapshot drawn on a canvas: sky, sun, sea and beach in one of a few moods. */
+export async function sceneJpeg(mood: number, width = 1200, height = 900): Promise<Uint8Array<ArrayBuffer>> {
+  const moods = [
+    { sky: ['#3d8fd6', '#bfe3ff'], sea: '#1f6fa8', sand: '#f2d49b', sun: '#fff3b0' },
+    { sky: ['#ff8a4c', '#ffd59e'], sea: '#3b5b8c', sand: '#e8b878', sun: '#ffef9a' },
+    { sky: ['#6fc2e8', '#e9f7ff'], sea: '#2a9d8f', sand: '#f6e3b4', sun: '#ffffff' },
+    { sky: ['#24345e', '#8e6fb5'], sea: '#1c2c4f', sand: '#9c7d5b', sun: '#fde2a0' },
+  ];
+  const m = moods[mood % moods.length];
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const c = canvas.getContext('2d')!;
+  const sky = c.createLinearGradient(0, 0, 0, height * 0.6);
+  sky.addColorStop(0, m.sky[0]);
+  sky.addColorStop(1, m.sky[1]);
+  c.fillStyle = sky;
+  c.fillRect(0, 0, width, height);
+  c.fillStyle = m.sun;
+  c.beginPath();
+  c.arc(width * (0.25 + 0.15 * mood), height * 0.28, height * 0.1, 0, Math.PI * 2);
+  c.fill();
+  c.fillStyle = m.sea;
+  c.fillRect(0, height * 0.58, width, height * 0.25);
+  c.strokeStyle = 'rgba(255,255,255,0.35)';
+  c.lineWidth = height * 0.008;
+  for (let row = 0; row < 5; row++) {
+    c.beginPath();
+    for (let x = 0; x <= width; x += 20) {
+      const y = height * (0.62 + row * 0.04) + Math.sin(x / 40 + row) * height * 0.006;
+      if (x === 0) c.moveTo(x, y);
+      else c.lineTo(x, y);
+    }
+    c.stroke();
+  }
+  c.fillStyle = m.sand;
+  c.beginPath();
+  c.moveTo(0, height * 0.8);
+  c.quadraticCurveTo(width * 0.5, height * 0.74, width, height * 0.82);
+  c.lineTo(width, height);
+  c.lineTo(0, height);
+  c.fill();
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+  return new Uint8Array(await blob.arrayBuffer());
+}
