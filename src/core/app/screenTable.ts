@@ -1,5 +1,6 @@
 import type { ScreenClass } from '../../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
+import { CartFinish, CartUpload } from '../../cart/upload';
 import { TemplateScreen } from '../../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../../editor/templates/TemplateUpdateScreen';
 import * as Bare from './bareScreens';
@@ -44,10 +45,10 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   },
   { name: 'Info', type: 'infoview', id: 'infoView', cls: InfoScreen },
   { name: 'Cart', type: 'cartview', id: 'cartView', cls: CartScreen },
-  { name: 'CartFinish', type: 'cartfinishview', id: 'cartFinishView', cls: Bare.CartFinishScreen },
+  { name: 'CartFinish', type: 'cartfinishview', id: 'cartFinishView', cls: CartFinish },
   { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
   { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
-  { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: Bare.CartUploadScreen },
+  { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
   { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
   { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
