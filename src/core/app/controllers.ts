@@ -1,4 +1,5 @@
 import { CartController } from '../../cart/controller';
+import { PostcardController } from '../../editor/postcard';
 import { TemplateController } from '../../editor/templates/TemplateController';
 import type { Controller } from '../../platform/ui/Controller';
 import * as Bare from './bareControllers';
@@ -9,7 +10,7 @@ type ControllerClass = (new () => Controller) & { registeredName: string };
 /** The application's controllers in the order of their initialisation and of their start. */
 export const CONTROLLERS: readonly ControllerClass[] = [
   MainController,
-  Bare.PostcardController,
+  PostcardController,
   Bare.PhotobookController,
   CartController,
   Bare.PhotoController,

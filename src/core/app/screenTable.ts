@@ -1,6 +1,7 @@
 import type { ScreenClass } from '../../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
 import { CartFinish, CartUpload } from '../../cart/upload';
+import { PostcardScreen, PostcardTextScreen } from '../../editor/postcard';
 import { TemplateScreen } from '../../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../../editor/templates/TemplateUpdateScreen';
 import * as Bare from './bareScreens';
@@ -36,12 +37,12 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     id: 'templateUpdateView',
     cls: TemplateUpdateScreen,
   },
-  { name: 'Postcard', type: 'postcardview', id: 'postcardView', cls: Bare.PostcardScreen },
+  { name: 'Postcard', type: 'postcardview', id: 'postcardView', cls: PostcardScreen },
   {
     name: 'PostcardText',
     type: 'postcardtextview',
     id: 'cartAddressViewpostcardTextView',
-    cls: Bare.PostcardTextScreen,
+    cls: PostcardTextScreen,
   },
   { name: 'Info', type: 'infoview', id: 'infoView', cls: InfoScreen },
   { name: 'Cart', type: 'cartview', id: 'cartView', cls: CartScreen },
