@@ -37,9 +37,9 @@ export class CardAnimation implements CardAnimationLike {
       [{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }],
       timing,
     );
-    this.running.push(incoming);
+    this.track(incoming);
     if (from) {
-      this.running.push(
+      this.track(
         from.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-sign * 100}%)` }], timing),
       );
     }
@@ -48,6 +48,12 @@ export class CardAnimation implements CardAnimationLike {
 
   onEnd(listener: () => void): void {
     this.endListeners.push(listener);
+  }
+
+  private track(animation: Animation): void {
+    // Cancelling rejects `finished`; nobody waits on it, so the rejection is expected.
+    animation.finished?.catch(() => undefined);
+    this.running.push(animation);
   }
 
   dispose(): void {
