@@ -227,6 +227,9 @@ export class TemplateScreen extends Screen<TemplateEvents> {
       }
       if (full) card.style.width = `${size.itemLength}px`;
     }
+    // The active card sits in the middle, its neighbours showing at the sides.
+    const track = this.carousel.el.querySelector<HTMLElement>('.kx-carousel-track');
+    if (track) track.style.marginLeft = `${(clientWidth - size.itemLength) / 2}px`;
     this.carousel.itemLength = size.itemLength;
   }
 
