@@ -3,6 +3,7 @@ import type { OpenedFileSystem, PhoneDirectoryEntry } from '../../platform/phone
 import { FileStoreObject } from './FileStoreObject';
 import { defaultLoggerConfig, Logger, type LoggerConfig } from './Logger';
 import { failure, ok } from './OperationResult';
+import { getFileError } from './fileErrors';
 import { PgFile } from './PgFile';
 
 /** What the store asks of the temporary file system: 5 MiB. */
@@ -66,6 +67,12 @@ export class kxPgFile extends FileStoreObject {
         this.fire('onOpenDirectory', ok());
         return;
       }
+      if (!isPlainPath(path)) {
+        this.error(`refused directory ${JSON.stringify(path)}`);
+        this.currentDirectory = false;
+        this.fire('onOpenDirectory', failure('open directory failed'));
+        return;
+      }
       this.info(`open directory ${path}`);
       openPath(fileSystem.root, path).then(
         (directory) => {
@@ -90,6 +97,11 @@ export class kxPgFile extends FileStoreObject {
         this.fire(event, failure(`${ready.message ?? NO_FILE_SYSTEM} B`));
         return;
       }
+      if (!isPlainFileName(name)) {
+        this.error(`refused file name ${JSON.stringify(name)}`);
+        this.fire(event, failure(`${getFileError(8)} C`));
+        return;
+      }
       const file = new kxPgFile.file(this.currentDirectory, name, create);
       file.once('onOpenFile', (_opened, result) => {
         this.fire(event, result.code === 0 ? ok({ file }) : failure(`${result.message} C`));
@@ -100,6 +112,21 @@ export class kxPgFile extends FileStoreObject {
     this._getFileSystem();
   }
 }
+
+// Names reach the store from downloaded lists: only plain folders ("templates/holiday") and
+// plain file names ("layout_a1.xml") are opened, so no name can climb out of the store.
+const PLAIN_FOLDER = /^[A-Za-z0-9_-]+$/;
+const PLAIN_FILE = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+export const isPlainPath = (path: string): boolean =>
+  path
+    .split('/')
+    .every(
+      (step, index, steps) =>
+        PLAIN_FOLDER.test(step) || (step === '' && index === steps.length - 1 && index > 0),
+    );
+
+export const isPlainFileName = (name: string): boolean => PLAIN_FILE.test(name) && !name.includes('..');
 
 /** Opens a path one step at a time, making each missing directory on the way. */
 async function openPath(root: PhoneDirectoryEntry, path: string): Promise<PhoneDirectoryEntry> {

@@ -238,3 +238,22 @@ describe('download', () => {
     });
   });
 });
+
+describe('names from outside the store', () => {
+  it.each([
+    { name: 'a file name that climbs out', path: 'templates', file: '../products.xml' },
+    { name: 'a folder that climbs out', path: 'templates/../..', file: 'layout_a.xml' },
+    { name: 'a folder with a backslash', path: 'templates\\x', file: 'layout_a.xml' },
+    { name: 'an absolute folder', path: '/etc', file: 'passwd' },
+  ])('refuses $name and writes nothing', async ({ path, file }) => {
+    const result = await answer((done) => kxFileWrite(file, path, 'text', done));
+    expect(result.code).not.toBe(0);
+    expect(phone.files.exists('products.xml')).toBe(false);
+    expect(phone.files.exists('layout_a.xml')).toBe(false);
+  });
+
+  it('opens plain folders and file names', async () => {
+    const result = await answer((done) => kxFileWrite('layout_a-1.xml', 'templates/holiday', 'text', done));
+    expect(result.code).toBe(0);
+  });
+});
