@@ -1,15 +1,10 @@
 import Konva from 'konva';
 import { vi } from 'vitest';
 import { startApp } from '../../core/app/boot';
-import { CONTROLLERS } from '../../core/app/controllers';
-import { SCREEN_TABLE } from '../../core/app/screenTable';
 import { KX } from '../../core/KX';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import { postcardWork } from '../../editor/postcard/editor/workState';
-import { PostcardController } from '../../editor/postcard/PostcardController';
-import { PostcardScreen } from '../../editor/postcard/screens/PostcardScreen';
-import { PostcardTextScreen } from '../../editor/postcard/screens/PostcardTextScreen';
 import { sceneJpeg } from '../../editor/postcard/testCard';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import type { Application } from '../../platform/ui/Application';
@@ -25,20 +20,8 @@ export type Road = {
   browserAlerts: string[];
 };
 
-// Until the app's own tables take the postcard module, the road puts it in their places.
-function withPostcardModule(): void {
-  for (const entry of SCREEN_TABLE) {
-    if (entry.type === 'postcardview') entry.cls = PostcardScreen;
-    if (entry.type === 'postcardtextview') entry.cls = PostcardTextScreen;
-  }
-  const controllers = CONTROLLERS as (typeof CONTROLLERS)[number][];
-  const at = controllers.findIndex((controller) => controller.registeredName === 'Postcard');
-  if (at >= 0) controllers[at] = PostcardController;
-}
-
 /** Starts the whole app in an edition, in the desktop mode or on a simulated phone. */
 export async function startRoad(edition: string, kind?: 'android' | 'ios'): Promise<Road> {
-  withPostcardModule();
   const browserAlerts: string[] = [];
   window.alert = (text?: unknown) => void browserAlerts.push(String(text));
   if (kind) window.__KX_SIMULATE__ = kind;

@@ -67,7 +67,14 @@ describe('the order table', () => {
     const { cart } = checkoutHarness('android');
     cart.addOrderlines([
       photo(0, { thumbnailSrc: '' }),
-      { imageID: 0, productType: 'postcard', productName: 'Postkarte', thumbnailSrc: '', price: 149, quantity: 1 },
+      {
+        imageID: 0,
+        productType: 'postcard',
+        productName: 'Postkarte',
+        thumbnailSrc: '',
+        price: 149,
+        quantity: 1,
+      },
     ]);
     const pictures = $$('.kx-cart-picture').map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['file:///gallery/IMG_0.jpg', POSTCARD_ICON]);
@@ -98,7 +105,13 @@ describe('taps in the order table', () => {
   it('counts taps on a photobook picture within 500 ms as one back step', () => {
     vi.useFakeTimers();
     const { cart, editor, shown } = checkoutHarness('android', { currentModule: 'photobook' });
-    cart.addOrderline({ imageID: 0, productType: 'photobook', productName: 'Fotobuch', price: 1990, quantity: 1 });
+    cart.addOrderline({
+      imageID: 0,
+      productType: 'photobook',
+      productName: 'Fotobuch',
+      price: 1990,
+      quantity: 1,
+    });
     const picture = $('.kx-cart-picture');
     picture.click();
     vi.advanceTimersByTime(400);

@@ -28,10 +28,20 @@ describe('the fee row', () => {
     },
     {
       name: 'store order without order fee shows the store fee',
-      order: { isStoreOrder: true, orderFee: 0, shippingFee: 390, storeFee: 50, isPromotionShippingFee: true },
+      order: {
+        isStoreOrder: true,
+        orderFee: 0,
+        shippingFee: 390,
+        storeFee: 50,
+        isPromotionShippingFee: true,
+      },
       row: { amount: 50 },
     },
-    { name: 'store order without any fee', order: { isStoreOrder: true, orderFee: 0, shippingFee: 0 }, row: null },
+    {
+      name: 'store order without any fee',
+      order: { isStoreOrder: true, orderFee: 0, shippingFee: 0 },
+      row: null,
+    },
   ])('$name', ({ order, row }) => {
     expect(feeRow(order)).toEqual(row);
   });
