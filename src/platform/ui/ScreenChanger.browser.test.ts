@@ -77,13 +77,24 @@ describe('the animated screen change', () => {
   });
 
   it('swallows taps while the cards slide, then lets them through', async () => {
-    const { app, second } = makeApp(new ScreenChanger(mask));
+    // A slide that ends only when told, so a slow test machine cannot outrun it.
+    const animations: FakeAnimation[] = [];
+    const changer = new ScreenChanger(mask, () => {
+      const animation = new FakeAnimation();
+      animations.push(animation);
+      return animation;
+    });
+    const { app, second } = makeApp(changer);
     app.changeScreen(second, SLIDE_LEFT);
     expect(maskShown()).toBe(true);
-    await userEvent.click(second.button.el, { force: true });
+    const box = second.button.el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(hit?.id).toBe(TAP_MASK_ID);
+    hit?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(taps).toBe(0);
 
-    await expect.poll(maskShown, { timeout: 1000 }).toBe(false);
+    animations[0].end();
+    expect(maskShown()).toBe(false);
     await userEvent.click(second.button.el);
     expect(taps).toBe(1);
     expect(app.activeScreen).toBe(second);
