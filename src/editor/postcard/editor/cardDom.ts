@@ -51,6 +51,12 @@ export function setTurned(turned: boolean, doc?: Document): void {
   cardContent(doc)?.classList.toggle(TURNED, turned);
 }
 
+/** The turn takes 0.5 s on iOS and 0.6 s elsewhere. */
+export function setTurnDuration(platform: string | undefined, doc?: Document): void {
+  const content = cardContent(doc);
+  if (content) content.style.transitionDuration = platform === 'ios' ? '0.5s' : '0.6s';
+}
+
 export function applyCardSize(width: number, height: number, doc?: Document): void {
   const content = cardContent(doc);
   if (content) content.style.height = `${height}px`;

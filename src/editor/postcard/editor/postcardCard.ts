@@ -26,6 +26,7 @@ import {
   isPostcardScreenActive,
   panelSize,
   setPager,
+  setTurnDuration,
   setTurned,
 } from './cardDom';
 import { isPlainName } from '../../templates/plainName';
@@ -88,6 +89,8 @@ declare module '../../AppMain/AppMain' {
   interface AppMain extends PostcardCardMembers {}
 }
 
+// The card's stages are shared; only the editor that started the card last lays them out.
+let cardOwner: AppMain | null = null;
 // The window and pager handlers of the editor bound last.
 let windowResize: (() => void) | null = null;
 let dotTaps: { el: HTMLElement; tap: () => void }[] = [];
@@ -115,6 +118,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     this.moduleType = 'postcard';
     const state = newPostcardModule(options);
     this.module.postcard = state;
+    cardOwner = this;
     setTurned(false);
     await Promise.all([this.loadPostcardProducts(), loadPostcardFont()]);
     state.events.once('onInitPostcardSites', () => state.events.fire('onPostcardLoaded'));
@@ -153,6 +157,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     if (!state) return;
     this.setPostcardWidth();
     ensureSideContainers();
+    setTurnDuration(KX.AppSettings.platform);
     for (const side of POSTCARD_SIDES) {
       const record = sideStage(side, state.pageWidth, state.pageHeight);
       if (!record) continue;
@@ -282,12 +287,13 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
 
   postcardResize(this: AppMain): void {
     const state = this.module.postcard;
-    if (!state || state.resizeInProgress) return;
+    if (!state || state.resizeInProgress || cardOwner !== this) return;
     state.resizeInProgress = true;
     setTimeout(() => {
+      state.resizeInProgress = false;
+      if (cardOwner !== this) return;
       this.setPostcardWidth();
       this.updatePostcardPages();
-      state.resizeInProgress = false;
     }, RESIZE_DEBOUNCE_MS);
   },
 
@@ -312,7 +318,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
 
   updatePostcardPages(this: AppMain): void {
     const state = this.module.postcard;
-    if (!state) return;
+    if (!state || cardOwner !== this) return;
     const { pageWidth: width, pageHeight: height } = state;
     for (const side of POSTCARD_SIDES) {
       const record = state.stages[side];
