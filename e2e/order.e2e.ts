@@ -1,0 +1,253 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { orders, requests, reset } from '../tools/backend/client.mjs';
+import { launchBrowser, openApp } from './browser';
+
+type Recipient = { firstname: string; lastname: string; street: string; postcode: string; city: string };
+
+const LENA: Recipient = {
+  firstname: 'Lena',
+  lastname: 'Brandt',
+  street: 'Am Hafen 3',
+  postcode: '24103',
+  city: 'Kiel',
+};
+const OLE: Recipient = {
+  firstname: 'Ole',
+  lastname: 'Hansen',
+  street: 'Deichweg 9',
+  postcode: '25980',
+  city: 'Sylt',
+};
+const BILLING: Recipient = {
+  firstname: 'Jan',
+  lastname: 'Brandt',
+  street: 'Lindenallee 12',
+  postcode: '20259',
+  city: 'Hamburg',
+};
+
+/** A small JPEG of one colour with a stripe, different for each seed. */
+function jpeg(seed: number): Buffer {
+  const canvas = createCanvas(320, 240);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = `hsl(${seed * 97} 70% 55%)`;
+  ctx.fillRect(0, 0, 320, 240);
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(seed * 40, 0, 30, 240);
+  return canvas.encodeSync('jpeg', 90);
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
+const untilShown = (page: Page, id: string, timeout = 15000) =>
+  expect.poll(() => shown(page), { timeout }).toBe(id);
+const phoneRecord = <T>(page: Page, read: string) =>
+  page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
+
+/** The centre of a node of the card's side in page coordinates. */
+async function nodeCentre(
+  page: Page,
+  side: 'front' | 'back',
+  name: string,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ side, name }) => {
+      const stage = (window as any).mainApp.module.postcard.stages[side].stage;
+      const node = stage.findOne(`.${name}`);
+      if (!node) throw new Error(`no node ${name} on the ${side}`);
+      const rect = node.getClientRect();
+      const box = stage.container().getBoundingClientRect();
+      return { x: box.left + rect.x + rect.width / 2, y: box.top + rect.y + rect.height / 2 };
+    },
+    { side, name },
+  );
+}
+
+/** The name of the text node of a field on the back. */
+const textNode = (page: Page, fieldname: string) =>
+  page.evaluate((field) => {
+    const texts = (window as any).mainApp.module.postcard.data.texts;
+    const record = Object.values(texts).find((t: any) => t.fieldname === field) as { textID: number };
+    return `frameText${record.textID}`;
+  }, fieldname);
+
+/** No screen slide or card turn is running. */
+const settled = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+
+/** Taps a node of the card once the card stands still and is uncovered at that point. */
+async function tapNode(page: Page, side: 'front' | 'back', name: string): Promise<void> {
+  await settled(page);
+  const { x, y } = await nodeCentre(page, side, name);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ({ x, y, side }) => {
+            const stage = (window as any).mainApp.module.postcard.stages[side].stage;
+            return stage.container().contains(document.elementFromPoint(x, y));
+          },
+          { x, y, side },
+        ),
+      { timeout: 5000 },
+    )
+    .toBe(true);
+  await page.mouse.click(x, y);
+}
+
+const frameCount = (page: Page) =>
+  page.evaluate(() => (window as any).mainApp.module.postcard.frames.images.length as number);
+const framesFilled = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).mainApp.module.postcard.data.images as { imageURI: string }[]).map(
+      (i) => i.imageURI !== '',
+    ),
+  );
+const currentSide = (page: Page) => page.evaluate(() => (window as any).mainApp.module.postcard.currentSite);
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Answers the desktop file picker that a tap opens. The picker opens after the source question's
+ * alert; where the browser then no longer counts the tap as a gesture, the picker's input stays
+ * in the page without opening, and the file goes to the input itself.
+ */
+async function pickFile(page: Page, tap: () => Promise<void>, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null);
+  await tap();
+  const opened = await chooser;
+  if (opened) await opened.setFiles(file);
+  else await page.locator('input[type=file]').setInputFiles(file);
+}
+
+async function openChooser(page: Page): Promise<void> {
+  await page.click('#openPostcard');
+  await untilShown(page, 'templateView');
+  await page.waitForSelector('#templateGuideContainer');
+  await page.click('#templateGuideContainer');
+  await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
+}
+
+/** Opens a template of the shown group from the chooser; resolves once the card can be ordered. */
+async function openTemplate(page: Page, templateId: string): Promise<void> {
+  const card = page.locator(`#templateCarousel .templateCard[data-template-id="${templateId}"] img`);
+  await card.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).KX.AppSettings.postcard.currentTemplateId))
+    .toBe(templateId);
+  await page.click('#templateOpenPostcardButton');
+  await untilShown(page, 'postcardView');
+  await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
+  await page.waitForSelector('#kx-load-mask', { state: 'detached' });
+}
+
+async function turnTo(page: Page, side: 'front' | 'back'): Promise<void> {
+  const dot = side === 'back' ? '#postcardIndicatorBack' : '#postcardIndicatorFront';
+  if ((await currentSide(page)) !== side) await page.click(dot);
+  await expect.poll(() => currentSide(page)).toBe(side);
+  // The turn animates; taps during it are ignored.
+  await expect
+    .poll(() => page.evaluate(() => (window as any).mainApp.module.postcard.pageTurnInProgress))
+    .toBe(false);
+}
+
+async function writeMessage(page: Page, text: string): Promise<void> {
+  await turnTo(page, 'back');
+  await tapNode(page, 'back', await textNode(page, 'messageField'));
+  await untilShown(page, 'cartAddressViewpostcardTextView');
+  await page.fill('#postcardTextarea', text);
+  await page.click('.postcardTextApply');
+  await untilShown(page, 'postcardView');
+}
+
+async function fillAddress(page: Page, address: Recipient): Promise<void> {
+  await page.fill('#cartFormFirstnameField', address.firstname);
+  await page.fill('#cartFormLastnameField', address.lastname);
+  await page.fill('#cartFormStreetField', address.street);
+  await page.fill('#inputPostcode', address.postcode);
+  await page.fill('#cartFormCityField', address.city);
+  if (await page.locator('#cartFormEmailField').isVisible())
+    await page.fill('#cartFormEmailField', 'jan@example.com');
+  await page.click('.kx-address-apply');
+}
+
+async function enterRecipient(page: Page, address: Recipient): Promise<void> {
+  await turnTo(page, 'back');
+  await tapNode(page, 'back', await textNode(page, 'nameArea'));
+  await untilShown(page, 'cartAddressView');
+  await fillAddress(page, address);
+  await untilShown(page, 'postcardView');
+}
+
+/** From the card to the thank-you screen: cart, billing address when none is there, terms, Buy. */
+async function buy(page: Page, billing: Recipient | null): Promise<void> {
+  await page.click('#postcardOrderButton');
+  await untilShown(page, 'cartView');
+  if (billing) {
+    await page.click('#cartBillingAddressButton');
+    await untilShown(page, 'cartAddressView');
+    await fillAddress(page, billing);
+    await untilShown(page, 'cartView');
+  }
+  await page.click('#cartOrderButton');
+  await untilShown(page, 'cartViewAgb');
+  await page.click('#cartAcceptAGBBtn');
+  await untilShown(page, 'cartFinishView', 20000);
+}
+
+describe('a postcard order from the start screen to the thank-you screen', () => {
+  let browser: Browser;
+  const urls = inject('appUrls');
+  const backendUrl = inject('backendUrl');
+  const pictures = [jpeg(1), jpeg(2)];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await reset(backendUrl);
+  });
+
+  it('in the desktop mode: the order with its layout and without pictures', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChooser(page);
+    await openTemplate(page, 'urlaub2');
+    const frames = await frameCount(page);
+    for (let frame = 0; frame < frames; frame++) {
+      await pickFile(page, () => tapNode(page, 'front', `groupImage${frame}`), {
+        name: `IMG_000${(frame % 2) + 1}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: pictures[frame % 2],
+      });
+      await expect.poll(() => framesFilled(page).then((filled) => filled[frame])).toBe(true);
+    }
+    await writeMessage(page, 'Viele Grüße von der Förde!');
+    await enterRecipient(page, LENA);
+    await buy(page, BILLING);
+    expect(await page.locator('#cartFinishPanel h2').textContent()).toBe('Vielen Dank für Ihre Bestellung!');
+
+    const [order] = await orders(backendUrl);
+    expect(order).toMatchObject({ moduleType: 'postcard', type: 'kervpcapp', pictures: [] });
+    expect(order.order.shippingaddress).toMatchObject({ ...LENA });
+    expect(order.order.billingaddress).toMatchObject({ ...BILLING });
+    expect(order.order.orderlines).toHaveLength(1);
+    expect(order.order.orderlines[0]).toMatchObject({ price: 149, quantity: 1, thumbnailSrc: '' });
+    expect(order.layout).toMatchObject({ templateGroupId: 'holiday', templateId: 'urlaub2' });
+    expect((await requests(backendUrl)).map((r) => r.action)).not.toContain('uploadImage');
+    await context.close();
+  });
+});
