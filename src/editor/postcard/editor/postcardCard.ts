@@ -90,7 +90,7 @@ declare module '../../AppMain/AppMain' {
 }
 
 // The card's stages are shared; only the editor that started the card last lays them out.
-let cardOwner: AppMain | null = null;
+let cardState: PostcardModule | null = null;
 // The window and pager handlers of the editor bound last.
 let windowResize: (() => void) | null = null;
 let dotTaps: { el: HTMLElement; tap: () => void }[] = [];
@@ -118,7 +118,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     this.moduleType = 'postcard';
     const state = newPostcardModule(options);
     this.module.postcard = state;
-    cardOwner = this;
+    cardState = state;
     setTurned(false);
     await Promise.all([this.loadPostcardProducts(), loadPostcardFont()]);
     state.events.once('onInitPostcardSites', () => state.events.fire('onPostcardLoaded'));
@@ -287,11 +287,11 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
 
   postcardResize(this: AppMain): void {
     const state = this.module.postcard;
-    if (!state || state.resizeInProgress || cardOwner !== this) return;
+    if (!state || state.resizeInProgress || state !== cardState) return;
     state.resizeInProgress = true;
     setTimeout(() => {
       state.resizeInProgress = false;
-      if (cardOwner !== this) return;
+      if (state !== cardState) return;
       this.setPostcardWidth();
       this.updatePostcardPages();
     }, RESIZE_DEBOUNCE_MS);
@@ -318,7 +318,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
 
   updatePostcardPages(this: AppMain): void {
     const state = this.module.postcard;
-    if (!state || cardOwner !== this) return;
+    if (!state || state !== cardState) return;
     const { pageWidth: width, pageHeight: height } = state;
     for (const side of POSTCARD_SIDES) {
       const record = state.stages[side];
