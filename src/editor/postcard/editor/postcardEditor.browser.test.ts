@@ -256,6 +256,38 @@ describe('a picture from the gallery', () => {
     expect(frameHeight).toBeGreaterThan(0);
   });
 
+  it('puts a camera picture into the tapped frame unturned, or says the camera is refused', async () => {
+    const editor = await openTemplate('birthday', 'geburtstag2');
+    const shot = await phone.addPicture('CAM_0001.JPG', await fixtureJpeg());
+    phone.answerCamera(shot.mediaFile, { once: true });
+    phone.answerConfirm(2);
+    tap(1);
+    await expect.poll(() => editor.module.postcard!.pictureFrames[1]?.filled, { timeout: 4000 }).toBe(true);
+    const camera = phone.execs.filter((call) => call.service === 'Camera').at(-1)!;
+    expect(camera.args[0]).toMatchObject({
+      quality: 98,
+      targetWidth: 1500,
+      targetHeight: 1500,
+      correctOrientation: true,
+      saveToPhotoAlbum: true,
+    });
+    expect(editor.module.postcard!.data.images[1]).toMatchObject({
+      imageURI: shot.mediaFile,
+      imageURISmall: '',
+      imageURIMedium: '',
+      angle: 0,
+    });
+
+    KX.AppSettings.hasCamera = false;
+    const calls = phone.execs.length;
+    phone.answerConfirm(2);
+    editor.module.postcard!.notificationOpened = false;
+    tap(0);
+    await expect.poll(() => phone.alerts.at(-1)?.title).toBe('Benutzer hat Zugriff abgelehnt');
+    expect(phone.execs.slice(calls).some((call) => call.service === 'Camera')).toBe(false);
+    KX.AppSettings.hasCamera = true;
+  });
+
   it('resets the frame, hides the loading dialog and says so when the picture cannot be loaded', async () => {
     const editor = await openTemplate('holiday', 'urlaub1');
     phone.alerts.length = 0;
