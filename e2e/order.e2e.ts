@@ -4,6 +4,13 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, requests, reset } from '../tools/backend/client.mjs';
+
+// The stand-in's records as these roads read them.
+type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
+  order: Record<string, any>;
+  layout: Record<string, any>;
+};
+const heldOrders = async (url: string) => (await orders(url)) as Held[];
 import { launchBrowser, openApp } from './browser';
 
 type Recipient = { firstname: string; lastname: string; street: string; postcode: string; city: string };
@@ -126,6 +133,60 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: PickedFile):
   else await page.locator('input[type=file]').setInputFiles(file);
 }
 
+/** Puts the pictures into the simulated phone's gallery; answers their gallery records. */
+function addPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<unknown[]> {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(({ name, base64 }) =>
+          (window as any).__KX_PHONE__.addPicture(
+            name,
+            Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+          ),
+        ),
+      ),
+    files.map(({ name, buffer }) => ({ name, base64: buffer.toString('base64') })),
+  );
+}
+
+/** Fills every frame of the front on the phone: each tap answers "Album" and the gallery gives the next picture. */
+async function fillFramesOnPhone(page: Page, gallery: unknown[]): Promise<void> {
+  const frames = await frameCount(page);
+  for (let frame = 0; frame < frames; frame++) {
+    await page.evaluate(
+      (picture) => (window as any).__KX_PHONE__.answerGallery([picture], { once: true }),
+      gallery[frame],
+    );
+    await tapNode(page, 'front', `groupImage${frame}`);
+    await expect.poll(() => framesFilled(page).then((filled) => filled[frame]), { timeout: 5000 }).toBe(true);
+  }
+}
+
+/** Every text the upload screen's status line shows from now on. */
+const recordStatus = (page: Page) =>
+  page.evaluate(() => {
+    const status = document.getElementById('cartUploadStatus')!;
+    const seen: string[] = ((window as any).__status = []);
+    new MutationObserver(() => seen.push(status.textContent ?? '')).observe(status, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+const statusTexts = (page: Page) => page.evaluate(() => (window as any).__status as string[]);
+
+const recipientLines = (page: Page) =>
+  page.evaluate(() =>
+    (
+      Object.values((window as any).mainApp.module.postcard.data.texts) as {
+        fieldname: string;
+        text: string;
+      }[]
+    )
+      .filter((t) => /^name\dField$/.test(t.fieldname))
+      .map((t) => t.text),
+  );
+
 async function openChooser(page: Page): Promise<void> {
   await page.click('#openPostcard');
   await untilShown(page, 'templateView');
@@ -189,6 +250,10 @@ async function enterRecipient(page: Page, address: Recipient): Promise<void> {
 async function buy(page: Page, billing: Recipient | null): Promise<void> {
   await page.click('#postcardOrderButton');
   await untilShown(page, 'cartView');
+  await buyFromCart(page, billing);
+}
+
+async function buyFromCart(page: Page, billing: Recipient | null): Promise<void> {
   if (billing) {
     await page.click('#cartBillingAddressButton');
     await untilShown(page, 'cartAddressView');
@@ -240,7 +305,7 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
     await buy(page, BILLING);
     expect(await page.locator('#cartFinishPanel h2').textContent()).toBe('Vielen Dank für Ihre Bestellung!');
 
-    const [order] = await orders(backendUrl);
+    const [order] = await heldOrders(backendUrl);
     expect(order).toMatchObject({ moduleType: 'postcard', type: 'kervpcapp', pictures: [] });
     expect(order.order.shippingaddress).toMatchObject({ ...LENA });
     expect(order.order.billingaddress).toMatchObject({ ...BILLING });
@@ -248,6 +313,62 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
     expect(order.order.orderlines[0]).toMatchObject({ price: 149, quantity: 1, thumbnailSrc: '' });
     expect(order.layout).toMatchObject({ templateGroupId: 'holiday', templateId: 'urlaub2' });
     expect((await requests(backendUrl)).map((r) => r.action)).not.toContain('uploadImage');
+    await context.close();
+  });
+
+  it('on an Android phone: both pictures byte for byte, then the same card to another recipient', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    await openChooser(page);
+    // No packaged card has two frames: the four of this one take the two pictures in turn.
+    await openTemplate(page, 'urlaub2');
+    const gallery = await addPictures(page, [
+      { name: 'IMG_0001.jpg', buffer: pictures[0] },
+      { name: 'IMG_0002.jpg', buffer: pictures[1] },
+    ]);
+    await fillFramesOnPhone(
+      page,
+      [0, 1, 2, 3].map((frame) => gallery[frame % 2]),
+    );
+    await writeMessage(page, 'Viele Grüße von der Förde!');
+    await enterRecipient(page, LENA);
+    await page.click('#postcardOrderButton');
+    await untilShown(page, 'cartView');
+    await recordStatus(page);
+    await buyFromCart(page, BILLING);
+
+    const [first] = await heldOrders(backendUrl);
+    const names = ['0_IMG_0001.jpg', '1_IMG_0002.jpg', '2_IMG_0001.jpg', '3_IMG_0002.jpg'];
+    expect(first.pictures.map((p) => p.fileName)).toEqual(names);
+    for (const [frame, name] of names.entries()) {
+      expect((await readFile(join(first.dir, name))).equals(pictures[frame % 2])).toBe(true);
+    }
+    expect(first.order.shippingaddress).toMatchObject({ ...LENA });
+    expect(first.layout).toMatchObject({ templateGroupId: 'holiday', templateId: 'urlaub2' });
+    expect((await statusTexts(page)).filter((text) => /^Bild \d/.test(text))).toEqual(
+      [1, 2, 3, 4].map((n) => `Bild ${n} von 4 verarbeitet.`),
+    );
+
+    // The same card to another recipient: back on its back with the recipient lines empty.
+    await page.click('#cartFinishNewSendButton');
+    await untilShown(page, 'postcardView');
+    await expect.poll(() => currentSide(page)).toBe('back');
+    expect(await recipientLines(page)).toEqual(['', '', '', '', '']);
+    await enterRecipient(page, OLE);
+    await page.click('#postcardOrderButton');
+    await untilShown(page, 'cartView');
+    await buyFromCart(page, null);
+
+    const [, second] = await heldOrders(backendUrl);
+    expect(Number(second.orderID)).toBeGreaterThan(Number(first.orderID));
+    expect(second.order.shippingaddress).toMatchObject({ ...OLE });
+    expect(second.order.billingaddress).toMatchObject({ ...BILLING });
+    expect(second.layout.page[0]).toEqual(first.layout.page[0]);
+    expect(second.pictures.map((p) => [p.fileName, p.size])).toEqual(
+      first.pictures.map((p) => [p.fileName, p.size]),
+    );
+    expect(
+      await phoneRecord<unknown[]>(page, '(phone) => phone.alerts.filter((a) => a.title === "Fehler")'),
+    ).toEqual([]);
     await context.close();
   });
 });
