@@ -11,6 +11,7 @@ import { editionKeys, openWithAny, seal } from './envelope.mjs';
 import { Faults } from './faults.mjs';
 import { OrderSessions } from './sessions.mjs';
 import { findStores } from './stores.mjs';
+import { templateFile } from './templates.mjs';
 import { checkVoucher } from './vouchers.mjs';
 
 // Paths from this file, not URLs: test environments may replace the URL class.
@@ -280,7 +281,18 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
     }
     if (!path.startsWith(STATIC_DIR) || path.includes('\0')) throw new HttpError(404, 'not found');
     const info = await stat(path).catch(() => null);
-    if (!info?.isFile()) throw new HttpError(404, 'not found');
+    if (!info?.isFile()) {
+      // Template files are drawn when asked for.
+      const drawn = await templateFile(url.pathname);
+      if (!drawn) throw new HttpError(404, 'not found');
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': drawn.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : drawn);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': info.size,

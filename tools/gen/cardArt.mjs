@@ -80,6 +80,39 @@ function scatter(ctx, theme, W, H, rand, frames) {
         ctx.fill();
       }
       break;
+    case 'snow':
+      ctx.fillStyle = '#ffffff';
+      for (let i = 0; i < 140; i++) {
+        ctx.globalAlpha = 0.35 + rand() * 0.5;
+        ctx.beginPath();
+        ctx.arc(rand() * W, rand() * H, W * (0.002 + rand() * 0.005), 0, Math.PI * 2);
+        ctx.fill();
+      }
+      ctx.globalAlpha = 0.5;
+      for (let i = 0; i < 12; i++) {
+        ctx.beginPath();
+        star(ctx, rand() * W, rand() * H, W * (0.012 + rand() * 0.01), undefined, 6, rand());
+        ctx.fill();
+      }
+      break;
+    case 'flower':
+      for (let i = 0; i < 40; i++) {
+        const x = rand() * W;
+        const y = rand() * H;
+        const r = W * (0.008 + rand() * 0.008);
+        ctx.fillStyle = mix(theme.base, '#ffffff', 0.35 + rand() * 0.3);
+        for (let p = 0; p < 5; p++) {
+          const a = (p * 2 * Math.PI) / 5;
+          ctx.beginPath();
+          ctx.arc(x + Math.cos(a) * r, y + Math.sin(a) * r, r * 0.75, 0, Math.PI * 2);
+          ctx.fill();
+        }
+        ctx.fillStyle = '#ffe066';
+        ctx.beginPath();
+        ctx.arc(x, y, r * 0.55, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      break;
     default:
       ctx.fillStyle = light;
       for (let y = 0; y < H + W * 0.05; y += W * 0.05) {

@@ -18,11 +18,13 @@ export function writeBytes(relative, bytes) {
 export const writeText = (relative, text) => writeBytes(relative, Buffer.from(text, 'utf8'));
 
 /** Latin-1 bytes; refuses characters the encoding cannot hold rather than writing "?". */
-export function writeLatin1(relative, text) {
+export function latin1Bytes(text, label = 'text') {
   const bad = [...text].find((ch) => ch.codePointAt(0) > 0xff);
-  if (bad) throw new Error(`${relative}: "${bad}" is not ISO-8859-1`);
-  return writeBytes(relative, Buffer.from(text, 'latin1'));
+  if (bad) throw new Error(`${label}: "${bad}" is not ISO-8859-1`);
+  return Buffer.from(text, 'latin1');
 }
+
+export const writeLatin1 = (relative, text) => writeBytes(relative, latin1Bytes(text, relative));
 
 export function xmlEscape(value, attribute = false) {
   const text = String(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type Backend } from '../backend/server.mjs';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const at = (...parts: string[]) => join(ROOT, ...parts);
@@ -28,27 +30,48 @@ type Group = {
   templates: { template: Template[] };
 };
 
-function readXml(path: string, encoding: BufferEncoding = 'utf8'): any {
-  const text = readFileSync(path, encoding);
-  expect(XMLValidator.validate(text), path).toBe(true);
+function parseXml(text: string, label: string): any {
+  expect(XMLValidator.validate(text), label).toBe(true);
   return parser.parse(text);
 }
 
+const readXml = (path: string, encoding: BufferEncoding = 'utf8'): any =>
+  parseXml(readFileSync(path, encoding), path);
+
 const groupsOf = (path: string): Group[] => readXml(path).template_info.template_groups.template_group;
 
-/** A catalogue and where its templates' files lie: layout folder and picture folder per group. */
+/** The stand-in backend, started once for the files it draws. */
+let backend: Backend;
+const backendData = mkdtempSync(join(tmpdir(), 'kx-templates-'));
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, dataDir: backendData });
+});
+afterAll(async () => {
+  await backend?.close();
+  rmSync(backendData, { recursive: true, force: true });
+});
+
+/** A file from the stand-in backend, or null when it answers anything but 200. */
+async function served(path: string): Promise<Buffer | null> {
+  const response = await fetch(`${backend.url}/${path}`);
+  return response.status === 200 ? Buffer.from(await response.arrayBuffer()) : null;
+}
+
+/** A catalogue and how to get its templates' files: the layout and the three pictures. */
 type Catalogue = {
   label: string;
   list: string;
-  layoutDir: (g: string) => string;
-  pictureDir: (g: string) => string;
+  layout: (group: string, name: string) => Promise<Buffer | null>;
+  picture: (group: string, name: string) => Promise<Buffer | null>;
 };
 
+const fromDisk = async (path: string) => (existsSync(path) ? readFileSync(path) : null);
+const packagedDir = (g: string, name: string) => at('public/data/postcard/templates', g, name);
 const packaged: Catalogue = {
   label: 'packaged',
   list: at('public/data/postcard/templates.xml'),
-  layoutDir: (g) => at('public/data/postcard/templates', g),
-  pictureDir: (g) => at('public/data/postcard/templates', g),
+  layout: (g, name) => fromDisk(packagedDir(g, name)),
+  picture: (g, name) => fromDisk(packagedDir(g, name)),
 };
 
 const backendRoot = at('tools/backend/static/data');
@@ -57,21 +80,20 @@ const backends: Catalogue[] = readdirSync(backendRoot)
   .map((edition) => ({
     label: `backend ${edition}`,
     list: join(backendRoot, edition, 'templates/templates.xml'),
-    layoutDir: (g) => join(backendRoot, edition, 'templates', g),
-    pictureDir: (g) => join(backendRoot, edition, 'templates', g, 'small'),
+    layout: (g, name) => served(`data/${edition}/templates/${g}/${name}`),
+    picture: (g, name) => served(`data/${edition}/templates/${g}/small/${name}`),
   }));
 
 const catalogues = [packaged, ...backends];
 
 type Frame = { x: number; y: number; w: number; h: number; angle: number };
 
-function readLayout(path: string) {
-  const bytes = readFileSync(path);
-  const text = bytes.toString('latin1');
-  const pages: (Attrs & { frameimage?: Attrs[]; frametext?: Attrs[] })[] = readXml(path, 'latin1').layout
-    .page;
+function readLayout(bytes: Buffer | null, label: string) {
+  expect(bytes, label).not.toBeNull();
+  const text = bytes!.toString('latin1');
+  const pages: (Attrs & { frameimage?: Attrs[]; frametext?: Attrs[] })[] = parseXml(text, label).layout.page;
   const page = (type: string) => pages.find((p) => p.pageType === type)!;
-  return { bytes, text, front: page('front'), back: page('back') };
+  return { bytes: bytes!, text, front: page('front'), back: page('back') };
 }
 
 const framesOf = (frameimage: Attrs[] = []): Frame[] =>
@@ -106,8 +128,8 @@ function framePoint(f: Frame, s: number, t: number): [number, number] {
   ];
 }
 
-async function alphaReader(path: string) {
-  const image = await loadImage(readFileSync(path));
+async function alphaReader(bytes: Buffer) {
+  const image = await loadImage(bytes);
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(image, 0, 0);
@@ -133,91 +155,96 @@ describe.each(catalogues)('$label template catalogue', (catalogue) => {
     }
   });
 
-  it('has the four files of every template it lists', () => {
-    const missing = templates.flatMap(({ group, templateId: id }) =>
-      [
-        join(catalogue.layoutDir(group), `layout_${id}.xml`),
-        ...['_front.png', '_front_preview.jpg', '_back.jpg'].map((s) =>
-          join(catalogue.pictureDir(group), id + s),
-        ),
-      ].filter((file) => !existsSync(file)),
-    );
-    expect(missing).toEqual([]);
-  });
+  const layoutOf = async (t: { group: string; templateId: string }) =>
+    readLayout(await catalogue.layout(t.group, `layout_${t.templateId}.xml`), `layout_${t.templateId}`);
 
-  it.each(templates)('layout of $templateId: ISO-8859-1, frames as counted, the back text frames', (t) => {
-    const { text, front, back } = readLayout(
-      join(catalogue.layoutDir(t.group), `layout_${t.templateId}.xml`),
-    );
-    expect(text).toMatch(/^<\?xml version="1.0" encoding="ISO-8859-1"\?>/);
-    expect(front.foregroundSrc).toBe(`${t.templateId}_front.png`);
-    expect(back.backgroundSrc).toBe(`${t.templateId}_back.jpg`);
-    expect(back.frameimage ?? []).toHaveLength(0);
-
-    const frames = framesOf(front.frameimage);
-    expect(frames).toHaveLength(Number(t.numImages));
-    for (const f of frames) {
-      // Every corner of the turned frame lies on the card.
-      for (const [s, u] of [
-        [-1, -1],
-        [1, -1],
-        [1, 1],
-        [-1, 1],
-      ] as const) {
-        const [px, py] = framePoint(f, s, u);
-        expect(px).toBeGreaterThanOrEqual(0);
-        expect(px).toBeLessThanOrEqual(1);
-        expect(py).toBeGreaterThanOrEqual(0);
-        expect(py).toBeLessThanOrEqual(PAGE_HEIGHT);
+  // The stand-in draws its templates on this first look, hence the time.
+  it('has the four files of every template it lists', async () => {
+    const missing: string[] = [];
+    for (const { group, templateId: id } of templates) {
+      if (!(await catalogue.layout(group, `layout_${id}.xml`))) missing.push(`${group}/layout_${id}.xml`);
+      for (const suffix of ['_front.png', '_front_preview.jpg', '_back.jpg']) {
+        const picture = await catalogue.picture(group, id + suffix);
+        if (!picture?.length) missing.push(`${group}/${id}${suffix}`);
       }
     }
+    expect(missing).toEqual([]);
+  }, 60000);
 
-    const texts = back.frametext!;
-    expect(texts.map((f) => f.id)).toEqual([
-      'messageField',
-      'name1Field',
-      'name2Field',
-      'name3Field',
-      'name4Field',
-      'name5Field',
-      'nameArea',
-    ]);
-    for (const f of texts) {
-      expect(f).toMatchObject({
-        textScale: '0.025',
-        textFont: 'Handlee',
-        textSize: '74',
-        textAlign: 'left',
-        textColor: '#000000',
-        printable: 'true',
-        angle: '0',
+  it.each(templates)(
+    'layout of $templateId: ISO-8859-1, frames as counted, the back text frames',
+    async (t) => {
+      const { text, front, back } = await layoutOf(t);
+      expect(text).toMatch(/^<\?xml version="1.0" encoding="ISO-8859-1"\?>/);
+      expect(front.foregroundSrc).toBe(`${t.templateId}_front.png`);
+      expect(back.backgroundSrc).toBe(`${t.templateId}_back.jpg`);
+      expect(back.frameimage ?? []).toHaveLength(0);
+
+      const frames = framesOf(front.frameimage);
+      expect(frames).toHaveLength(Number(t.numImages));
+      for (const f of frames) {
+        // Every corner of the turned frame lies on the card.
+        for (const [s, u] of [
+          [-1, -1],
+          [1, -1],
+          [1, 1],
+          [-1, 1],
+        ] as const) {
+          const [px, py] = framePoint(f, s, u);
+          expect(px).toBeGreaterThanOrEqual(0);
+          expect(px).toBeLessThanOrEqual(1);
+          expect(py).toBeGreaterThanOrEqual(0);
+          expect(py).toBeLessThanOrEqual(PAGE_HEIGHT);
+        }
+      }
+
+      const texts = back.frametext!;
+      expect(texts.map((f) => f.id)).toEqual([
+        'messageField',
+        'name1Field',
+        'name2Field',
+        'name3Field',
+        'name4Field',
+        'name5Field',
+        'nameArea',
+      ]);
+      for (const f of texts) {
+        expect(f).toMatchObject({
+          textScale: '0.025',
+          textFont: 'Handlee',
+          textSize: '74',
+          textAlign: 'left',
+          textColor: '#000000',
+          printable: 'true',
+          angle: '0',
+        });
+      }
+      const [message, ...rest] = texts;
+      const names = rest.slice(0, 5);
+      const area = rest[5];
+      expect(message).toMatchObject({
+        maxLength: '200',
+        editable: 'true',
+        defaultText: 'Hier persönlichen Text eingeben',
+        defaultTopic: 'Nachricht',
       });
-    }
-    const [message, ...rest] = texts;
-    const names = rest.slice(0, 5);
-    const area = rest[5];
-    expect(message).toMatchObject({
-      maxLength: '200',
-      editable: 'true',
-      defaultText: 'Hier persönlichen Text eingeben',
-      defaultTopic: 'Nachricht',
-    });
-    // 17 lines of 1.2 x 0.025 page widths fit the message frame.
-    expect(Math.floor((Number(message.scale) * Number(message.aspect)) / 0.03)).toBe(17);
-    expect(names[0].defaultText).toBe('Empfänger eingeben');
-    expect(names.every((f) => f.editable === 'false')).toBe(true);
-    names.slice(1).forEach((f, i) => expect(Number(f.y) - Number(names[i].y)).toBeCloseTo(0.048, 6));
-    expect(area).toMatchObject({ editable: 'true', defaultText: '' });
-    const [areaFrame] = framesOf([area]);
-    for (const n of framesOf(names)) {
-      expect(inFrame(areaFrame, n.x, n.y) && inFrame(areaFrame, n.x + n.w, n.y + n.h)).toBe(true);
-    }
-  });
+      // 17 lines of 1.2 x 0.025 page widths fit the message frame.
+      expect(Math.floor((Number(message.scale) * Number(message.aspect)) / 0.03)).toBe(17);
+      expect(names[0].defaultText).toBe('Empfänger eingeben');
+      expect(names.every((f) => f.editable === 'false')).toBe(true);
+      names.slice(1).forEach((f, i) => expect(Number(f.y) - Number(names[i].y)).toBeCloseTo(0.048, 6));
+      expect(area).toMatchObject({ editable: 'true', defaultText: '' });
+      const [areaFrame] = framesOf([area]);
+      for (const n of framesOf(names)) {
+        expect(inFrame(areaFrame, n.x, n.y) && inFrame(areaFrame, n.x + n.w, n.y + n.h)).toBe(true);
+      }
+    },
+  );
 
   it.each(templates)('overlay of $templateId is open exactly over its frames', async (t) => {
-    const { front } = readLayout(join(catalogue.layoutDir(t.group), `layout_${t.templateId}.xml`));
+    const { front } = await layoutOf(t);
     const frames = framesOf(front.frameimage);
-    const overlay = await alphaReader(join(catalogue.pictureDir(t.group), `${t.templateId}_front.png`));
+    const overlay = await alphaReader((await catalogue.picture(t.group, `${t.templateId}_front.png`))!);
     expect(Math.abs(overlay.height - overlay.width * PAGE_HEIGHT)).toBeLessThanOrEqual(1);
 
     for (const f of frames) {
@@ -244,7 +271,8 @@ describe.each(catalogues)('$label template catalogue', (catalogue) => {
 
 describe('layout encoding', () => {
   it('writes umlauts as single ISO-8859-1 bytes, not as UTF-8', () => {
-    const { bytes } = readLayout(at('public/data/postcard/templates/holiday/layout_urlaub1.xml'));
+    const path = at('public/data/postcard/templates/holiday/layout_urlaub1.xml');
+    const { bytes } = readLayout(readFileSync(path), path);
     expect(bytes.includes(Buffer.from('Empfänger', 'latin1'))).toBe(true);
     expect(bytes.includes(Buffer.from('ä', 'utf8'))).toBe(false);
   });
@@ -268,30 +296,50 @@ describe('backend template lists against the packaged catalogue', () => {
     return { newGroups, newTemplates };
   }
 
-  it.each([
-    {
-      list: 'public/data/postcard/templates/templates.xml',
-      newGroups: { love: 7, christmas: 5, fun: 8, spring: 5 },
-      newTemplates: { holiday: 13, birthday: 9, baby: 8, general: 8 },
-      total: 71,
+  const desktopList = 'public/data/postcard/templates/templates.xml';
+  it.each([desktopList, ...backends.map((b) => b.list.slice(ROOT.length))])(
+    '%s adds four groups and 63 templates to the packaged ones',
+    (list) => {
+      const groups = groupsOf(at(list));
+      expect(groups.flatMap((g) => g.templates.template)).toHaveLength(71);
+      expect(groups.flatMap((g) => g.templates.template).some((t) => 'local' in t)).toBe(false);
+      expect(additions(at(list))).toEqual({
+        newGroups: { love: 7, christmas: 5, fun: 8, spring: 5 },
+        newTemplates: { holiday: 13, birthday: 9, baby: 8, general: 8 },
+      });
     },
-    ...backends.map((b) => ({
-      list: b.list.slice(ROOT.length),
-      newGroups: { love: 2 },
-      newTemplates: { holiday: 1 },
-      total: 13,
-    })),
-  ])('$list adds the expected groups and templates', ({ list, newGroups, newTemplates, total }) => {
-    const groups = groupsOf(at(list));
-    expect(groups.flatMap((g) => g.templates.template)).toHaveLength(total);
-    expect(groups.flatMap((g) => g.templates.template).some((t) => 'local' in t)).toBe(false);
-    expect(additions(at(list))).toEqual({ newGroups, newTemplates });
+  );
+
+  it('gives the desktop mode the very list the stand-in backend serves', async () => {
+    const desktop = readFileSync(at(desktopList), 'utf8');
+    for (const b of backends) expect(readFileSync(b.list, 'utf8'), b.label).toBe(desktop);
+    expect((await served('data/kervpcapp/templates/templates.xml'))?.toString('utf8')).toBe(desktop);
   });
 
   it('marks every packaged template local', () => {
     expect(groupsOf(packaged.list).flatMap((g) => g.templates.template.map((t) => t.local))).toEqual(
       Array(10).fill('true'),
     );
+  });
+});
+
+describe('template files drawn by the stand-in backend', () => {
+  it.each([
+    ['a template of another group', 'data/kervpcapp/templates/love/layout_fruehling1.xml'],
+    ['a template it does not list', 'data/kervpcapp/templates/birthday/layout_geburtstag11.xml'],
+    ['a picture beside the layout', 'data/kervpcapp/templates/spring/fruehling1_back.jpg'],
+    ['the layout among the pictures', 'data/kervpcapp/templates/spring/small/layout_fruehling1.xml'],
+    ['an edition without templates', 'data/kervpbapp/templates/spring/layout_fruehling1.xml'],
+  ])('answers 404 for %s', async (_, path) => {
+    expect((await fetch(`${backend.url}/${path}`)).status).toBe(404);
+  });
+
+  it('draws the same files for both editions, with their types', async () => {
+    const path = (edition: string) =>
+      `${backend.url}/data/${edition}/templates/christmas/small/weihnachten2_front.png`;
+    const [a, b] = await Promise.all([fetch(path('kervpcapp')), fetch(path('brimholtqyapp'))]);
+    expect([a.status, a.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await a.arrayBuffer()).equals(Buffer.from(await b.arrayBuffer()))).toBe(true);
   });
 });
 
@@ -338,7 +386,7 @@ describe('other packaged files', () => {
       const image = await loadImage(readFileSync(at('public/images', file)));
       expect(image.width, file).toBeGreaterThan(0);
     }
-    const blank = await alphaReader(at('public/images/blank.gif'));
+    const blank = await alphaReader(readFileSync(at('public/images/blank.gif')));
     expect([blank.width, blank.height, blank.alpha(0, 0)]).toEqual([1, 1, 0]);
   });
 

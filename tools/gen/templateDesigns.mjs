@@ -2,6 +2,17 @@
 // front overlay's windows and the preview are all made from these frames, so they always agree.
 // Frames are fractions of the page width (the vertical ones too), angles degrees clockwise.
 
+/** Editions with the postcard module, whose backend folders hold the template list. */
+export const BACKEND_EDITIONS = ['kervpcapp', 'brimholtqyapp'];
+
+/** File names of a template: the layout, then the front overlay, the preview and the back. */
+export const templateFileNames = (id) => [
+  `layout_${id}.xml`,
+  `${id}_front.png`,
+  `${id}_front_preview.jpg`,
+  `${id}_back.jpg`,
+];
+
 /** Card size in mm; a page's height in page widths. */
 export const CARD = { widthMm: 148, heightMm: 104 };
 export const PAGE_HEIGHT = CARD.heightMm / CARD.widthMm;
@@ -25,6 +36,9 @@ const THEMES = {
     motif: 'dot',
   },
   love: { base: ['#c9405e', '#e5849b'], accent: '#ffe9ee', ink: '#ffffff', motif: 'heart' },
+  christmas: { base: ['#1f5f3f', '#a82a2a', '#24476b'], accent: '#fdf6e3', ink: '#ffffff', motif: 'snow' },
+  fun: { base: ['#ef7a1a', '#0f9a9a', '#8e44ad'], accent: '#ffffff', ink: '#ffffff', motif: 'confetti' },
+  spring: { base: ['#6aa84f', '#e58fb0', '#4f9fc9'], accent: '#fffdf2', ink: '#ffffff', motif: 'flower' },
 };
 
 /**
@@ -134,137 +148,177 @@ export const PACKAGED_GROUPS = [
   },
 ];
 
-/** What the stand-in backend holds beyond the packaged catalogue. */
-export const BACKEND_EXTRA = {
-  /** New templates of an installed group. */
-  templates: {
-    holiday: [
-      {
-        templateId: 'urlaub3',
-        name: 'Urlaub 3',
-        frames: [frame(0.28, 0.3, 0.38, 0.75, -6), frame(0.72, 0.3, 0.38, 0.75, 6)],
-        title: title('Urlaubsgrüße', 0.5, 0.6, 0.08),
-      },
-    ],
-  },
-  /** A group the app does not have yet. */
-  groups: [
+/**
+ * Frame arrangements by number of frames, each frame as [cx, cy, scale, aspect, angle], with the
+ * place of the title: `below` the frames across the card, or `side` (lines on the right).
+ */
+const ARRANGEMENTS = {
+  1: [
+    { frames: [[0.5, 0.275, 0.9, 0.5, 0]], title: { cx: 0.5, cy: 0.605, size: 0.09 } },
+    { frames: [[0.36, 0.336, 0.56, 0.95, 0]], title: { cx: 0.82, cy: 0.34, size: 0.08, width: 0.28 } },
+    { frames: [[0.5, 0.31, 0.56, 0.62, 9]], title: { cx: 0.5, cy: 0.63, size: 0.08 } },
+  ],
+  2: [
     {
-      groupId: 'love',
-      name: { de: 'Liebe', en: 'Love' },
-      icon: 'heart',
-      templates: [
-        {
-          templateId: 'liebe1',
-          name: 'Liebe 1',
-          frames: [frame(0.36, 0.336, 0.56, 0.95)],
-          title: title(['Ich', 'liebe', 'dich'], 0.82, 0.34, 0.08, 0.28),
-        },
-        {
-          templateId: 'liebe2',
-          name: 'Liebe 2',
-          frames: [frame(0.3, 0.3, 0.36, 0.8, -7), frame(0.7, 0.36, 0.36, 0.8, 6)],
-          title: title('Für immer', 0.5, 0.635, 0.07),
-        },
+      frames: [
+        [0.28, 0.3, 0.38, 0.75, -6],
+        [0.72, 0.3, 0.38, 0.75, 6],
       ],
+      title: { cx: 0.5, cy: 0.6, size: 0.08 },
+    },
+    {
+      frames: [
+        [0.3, 0.3, 0.36, 0.8, -7],
+        [0.7, 0.36, 0.36, 0.8, 6],
+      ],
+      title: { cx: 0.5, cy: 0.635, size: 0.07 },
+    },
+    {
+      frames: [
+        [0.3, 0.19, 0.5, 0.5, -3],
+        [0.3, 0.5, 0.5, 0.5, 3],
+      ],
+      title: { cx: 0.78, cy: 0.35, size: 0.08, width: 0.34 },
+    },
+  ],
+  3: [
+    {
+      frames: [
+        [0.3, 0.26, 0.5, 0.8, 0],
+        [0.77, 0.17, 0.34, 0.62, 4],
+        [0.77, 0.42, 0.34, 0.62, -3],
+      ],
+      title: { cx: 0.5, cy: 0.605, size: 0.08 },
+    },
+    {
+      frames: [
+        [0.2, 0.3, 0.27, 1.2, -8],
+        [0.5, 0.28, 0.27, 1.2, 0],
+        [0.8, 0.3, 0.27, 1.2, 8],
+      ],
+      title: { cx: 0.5, cy: 0.6, size: 0.08 },
+    },
+  ],
+  4: [
+    {
+      frames: [
+        [0.25, 0.17, 0.4, 0.6, -4],
+        [0.75, 0.17, 0.4, 0.6, 0],
+        [0.25, 0.47, 0.4, 0.6, 0],
+        [0.75, 0.47, 0.4, 0.6, 5],
+      ],
+      title: { cx: 0.5, cy: 0.658, size: 0.05 },
+    },
+    {
+      frames: [0, 1, 2, 3].map((i) => [0.1425 + i * 0.2383, 0.25, 0.205, 1.3, 0]),
+      title: { cx: 0.5, cy: 0.54, size: 0.08 },
     },
   ],
 };
 
-/** The stand-in backend's list: the packaged groups with the extra templates, then the new groups. */
-export function backendGroups() {
-  return [
-    ...PACKAGED_GROUPS.map((group) => ({
-      ...group,
-      templates: [...group.templates, ...(BACKEND_EXTRA.templates[group.groupId] ?? [])],
-    })),
-    ...BACKEND_EXTRA.groups,
-  ];
-}
+/** Titles of each group's drawn designs. */
+const PHRASES = {
+  holiday: ['Urlaubsgrüße', 'Sommer, Sonne, Meer', 'Grüße aus dem Urlaub', 'Ferienzeit', 'Fernweh'],
+  birthday: ['Alles Gute!', 'Happy Birthday', 'Zum Geburtstag', 'Hoch sollst du leben', 'Feier schön!'],
+  love: ['Ich liebe dich', 'Für immer', 'Du und ich', 'In Liebe', 'Mein Herz'],
+  baby: ['Willkommen auf der Welt', 'Hallo kleiner Schatz', 'Unser Baby', 'Kleines Wunder'],
+  christmas: ['Frohe Weihnachten', 'Frohes Fest', 'Besinnliche Tage', 'Merry Christmas'],
+  fun: ['Party!', 'Einfach lustig', 'Gute Laune', 'Hoch die Hände'],
+  general: ['Liebe Grüße', 'Schöne Momente', 'Für dich', 'Erinnerungen', 'Danke'],
+  spring: ['Frühlingsgrüße', 'Endlich Frühling', 'Blütezeit', 'Sonnige Grüße'],
+};
 
-/** Colours and motif of one template: the group's theme, the base colour varying by position. */
-export function themeOf(groupId, index) {
-  const theme = THEMES[groupId] ?? THEMES.general;
-  return { ...theme, base: theme.base[index % theme.base.length] };
-}
+/** A template's number of frames, varying with its number. */
+const frameCount = (n) => ((n * 7) % 4) + 1;
 
 /**
- * The desktop mode's stand-in for the backend list: eight groups, 71 templates (ids only; the
- * desktop mode never downloads their files).
+ * The drawn design of template number `n` of a group: an arrangement chosen by the number, every
+ * second round mirrored, and one of the group's titles.
  */
-export const DESKTOP_LIST = [
+function drawnDesign(groupId, templateId, name, n) {
+  const choices = ARRANGEMENTS[frameCount(n)];
+  const arrangement = choices[n % choices.length];
+  const mirrored = Math.floor(n / choices.length) % 2 === 1;
+  const side = (cx) => (mirrored ? 1 - cx : cx);
+  const t = arrangement.title;
+  // A title beside the frames gets a line per word, so it takes phrases of several words.
+  const phrases = (PHRASES[groupId] ?? PHRASES.general).filter((p) => !t.width || p.includes(' '));
+  const phrase = phrases[n % phrases.length];
+  return {
+    templateId,
+    name,
+    shade: n,
+    frames: arrangement.frames.map(([cx, cy, scale, aspect, angle]) =>
+      frame(side(cx), cy, scale, aspect, mirrored ? -angle : angle),
+    ),
+    title: t.width
+      ? title(phrase.split(' '), side(t.cx), t.cy, t.size, t.width)
+      : title(phrase, t.cx, t.cy, t.size),
+  };
+}
+
+/** Hand-made designs of the backend's templates that the app does not package. */
+const BACKEND_DESIGNS = [
   {
-    groupId: 'holiday',
-    name: { de: 'Urlaub', en: 'Holiday' },
-    icon: 'travel',
-    prefix: 'urlaub',
-    label: 'Urlaub',
-    numbers: range(1, 15),
+    templateId: 'urlaub3',
+    name: 'Urlaub 3',
+    shade: 2,
+    frames: [frame(0.28, 0.3, 0.38, 0.75, -6), frame(0.72, 0.3, 0.38, 0.75, 6)],
+    title: title('Urlaubsgrüße', 0.5, 0.6, 0.08),
   },
-  {
-    groupId: 'birthday',
-    name: { de: 'Geburtstag', en: 'Birthday' },
-    icon: 'birthday',
-    prefix: 'geburtstag',
-    label: 'Geburtstag',
-    numbers: range(1, 10),
-  },
-  {
-    groupId: 'love',
-    name: { de: 'Liebe', en: 'Love' },
-    icon: 'heart',
-    prefix: 'liebe',
-    label: 'Liebe',
-    numbers: range(1, 7),
-  },
-  {
-    groupId: 'baby',
-    name: { de: 'Baby', en: 'Baby' },
-    icon: 'baby',
-    prefix: 'baby',
-    label: 'Baby',
-    numbers: range(1, 9),
-  },
-  {
-    groupId: 'christmas',
-    name: { de: 'Weihnachten', en: 'Christmas' },
-    icon: 'christmas',
-    prefix: 'weihnachten',
-    label: 'Weihnachten',
-    numbers: range(1, 5),
-  },
-  {
-    groupId: 'fun',
-    name: { de: 'Fun', en: 'Fun' },
-    icon: 'party',
-    prefix: 'fun',
-    label: 'Fun',
-    numbers: range(1, 8),
-  },
-  {
-    groupId: 'general',
-    name: { de: 'Allgemein', en: 'General' },
-    icon: 'allgemein',
-    prefix: 'allgemein',
-    label: 'Allgemein',
-    numbers: [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 14],
-  },
-  {
-    groupId: 'spring',
-    name: { de: 'Frühling', en: 'Spring' },
-    icon: 'spring',
-    prefix: 'fruehling',
-    label: 'Frühling',
-    numbers: range(1, 5),
-  },
-].map(({ prefix, label, numbers, ...group }) => ({
-  ...group,
-  templates: numbers.map((n) => ({
-    templateId: `${prefix}${n}`,
-    name: `${label} ${n}`,
-    numImages: String(((n * 7) % 4) + 1),
-  })),
+];
+
+const KNOWN = new Map(
+  [
+    ...PACKAGED_GROUPS.flatMap((g) => g.templates.map((t, shade) => ({ shade, ...t }))),
+    ...BACKEND_DESIGNS,
+  ].map((t) => [t.templateId, t]),
+);
+
+/**
+ * The backend's template list, the same in the desktop mode's packaged copy and at the stand-in
+ * backend: eight groups, 71 templates, each with its design. Templates the app packages keep their
+ * packaged design; the others are drawn from the arrangements above.
+ */
+export const BACKEND_GROUPS = [
+  ['holiday', 'Urlaub', 'Holiday', 'travel', 'urlaub', 'Urlaub', range(1, 15)],
+  ['birthday', 'Geburtstag', 'Birthday', 'birthday', 'geburtstag', 'Geburtstag', range(1, 10)],
+  ['love', 'Liebe', 'Love', 'heart', 'liebe', 'Liebe', range(1, 7)],
+  ['baby', 'Baby', 'Baby', 'baby', 'baby', 'Baby', range(1, 9)],
+  ['christmas', 'Weihnachten', 'Christmas', 'christmas', 'weihnachten', 'Weihnachten', range(1, 5)],
+  ['fun', 'Fun', 'Fun', 'party', 'fun', 'Fun', range(1, 8)],
+  [
+    'general',
+    'Allgemein',
+    'General',
+    'allgemein',
+    'allgemein',
+    'Allgemein',
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 14],
+  ],
+  ['spring', 'Frühling', 'Spring', 'spring', 'fruehling', 'Frühling', range(1, 5)],
+].map(([groupId, de, en, icon, prefix, label, numbers]) => ({
+  groupId,
+  name: { de, en },
+  icon,
+  templates: numbers.map((n) => {
+    const templateId = `${prefix}${n}`;
+    return KNOWN.get(templateId) ?? drawnDesign(groupId, templateId, `${label} ${n}`, n);
+  }),
 }));
+
+/** The design of a template of the backend list, or undefined when the group does not list it. */
+export function backendDesign(groupId, templateId) {
+  return BACKEND_GROUPS.find((g) => g.groupId === groupId)?.templates.find(
+    (t) => t.templateId === templateId,
+  );
+}
+
+/** Colours and motif of one design: the group's theme, the base colour varying with the shade. */
+export function themeOf(groupId, shade) {
+  const theme = THEMES[groupId] ?? THEMES.general;
+  return { ...theme, base: theme.base[shade % theme.base.length] };
+}
 
 function range(from, to) {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
