@@ -42,6 +42,23 @@ describe('template chooser and updates', () => {
   it('on an Android phone: seeds the catalogue, lists the news and installs a group file by file', async () => {
     await reset(backendUrl);
     const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    // Each downloaded file is followed by a pause of 500 ms; record the pauses and take them short.
+    await page.evaluate(() => {
+      const pauses: number[] = ((window as any).__pauses = []);
+      (window as any).kxTemplates.pause = (ms: number) => {
+        pauses.push(ms);
+        return new Promise((resolve) => setTimeout(resolve, 10));
+      };
+    });
+    const pauses = () => page.evaluate(() => (window as any).__pauses as number[]);
+    const downloadsSince = async (start: number) =>
+      (await phoneRecord(page, (phone) => phone.downloads as string[]))
+        .slice(start)
+        .map((url) => url.replace(/^.*\/data\/kervpcapp\/templates\//, ''))
+        // The list itself is fetched afresh whenever the screens count the news.
+        .filter((file) => file !== 'templates.xml');
+    const downloadCount = () => phoneRecord(page, (phone) => phone.downloads.length as number);
+
     const packaged = await page.evaluate(() => fetch('data/postcard/templates.xml').then((r) => r.text()));
     await expect.poll(() => fileText(page, '/templates.xml')).toBe(packaged);
     await expect
@@ -55,19 +72,20 @@ describe('template chooser and updates', () => {
       ]);
 
     await openChooser(page);
-    // The backend holds urlaub3 in holiday and the new group love with two templates.
-    await expect.poll(() => badge(page, 'templateUpdateToolbarButton')).toBe('3');
+    await expect.poll(() => badge(page, 'templateUpdateToolbarButton')).toBe('63');
     await expect.poll(() => cards(page)).toEqual(['urlaub1', 'urlaub2', 'more']);
     expect(await page.locator('#templateToolbarButtonholiday.selected').count()).toBe(1);
 
     await page.click('#templateUpdateToolbarButton');
     await expect.poll(() => shown(page)).toBe('templateUpdateView');
-    expect(await badge(page, 'templateUpdateToolbarButtonUpdateholiday')).toBe('1');
-    expect(await badge(page, 'templateUpdateToolbarButtonNewlove')).toBe('2');
+    const counts = (kind: 'Update' | 'New', groups: string[]) =>
+      Promise.all(groups.map((g) => badge(page, `templateUpdateToolbarButton${kind}${g}`)));
+    expect(await counts('Update', ['holiday', 'birthday', 'baby', 'general'])).toEqual(['13', '9', '8', '8']);
+    expect(await counts('New', ['love', 'christmas', 'fun', 'spring'])).toEqual(['7', '5', '8', '5']);
 
-    // Leaving while the first template comes in: it completes, the second is never fetched.
+    // Leaving while the first template comes in: its four files complete, the second is never fetched.
     let aborted = false;
-    await page.route('**/love/layout_liebe1.xml', async (route) => {
+    await page.route('**/christmas/layout_weihnachten1.xml', async (route) => {
       if (!aborted) {
         aborted = true;
         await page.evaluate(() =>
@@ -76,72 +94,89 @@ describe('template chooser and updates', () => {
       }
       await route.continue();
     });
-    const before = await phoneRecord(page, (phone) => phone.downloads.length);
-    await page.click('#templateUpdateToolbarButtonNewlove');
+    const before = await downloadCount();
+    await page.click('#templateUpdateToolbarButtonNewchristmas');
     await expect.poll(() => phoneRecord(page, (phone) => phone.alerts.length), { timeout: 10000 }).toBe(1);
     expect(await shown(page)).toBe('templateView');
     expect(await phoneRecord(page, (phone) => phone.alerts[0].message)).toBe(
       'Design-Vorlagen konnten nicht geladen werden',
     );
-    const abortedRun: string[] = await phoneRecord(page, (phone) => phone.downloads);
-    expect(abortedRun.slice(before).map((url) => url.replace(/^.*\/templates\//, ''))).toEqual([
-      'love/layout_liebe1.xml',
-      'love/small/liebe1_front.png',
-      'love/small/liebe1_front_preview.jpg',
-      'love/small/liebe1_back.jpg',
+    expect(await downloadsSince(before)).toEqual([
+      'christmas/layout_weihnachten1.xml',
+      'christmas/small/weihnachten1_front.png',
+      'christmas/small/weihnachten1_front_preview.jpg',
+      'christmas/small/weihnachten1_back.jpg',
     ]);
     expect(await fileText(page, '/templates.xml')).toBe(packaged);
-    await page.unroute('**/love/layout_liebe1.xml');
+    expect(await groupButtons(page)).not.toContain('templateToolbarButtonchristmas');
+    await page.unroute('**/christmas/layout_weihnachten1.xml');
 
-    // The install itself: the files one by one with the progress, then the group in the chooser.
+    // The install itself: 5 templates, 20 files one by one with the progress, then the group in the chooser.
     await page.click('#templateUpdateToolbarButton');
     await expect.poll(() => shown(page)).toBe('templateUpdateView');
-    const start = await phoneRecord(page, (phone) => phone.downloads.length);
-    await page.click('#templateUpdateToolbarButtonNewlove');
+    const start = await downloadCount();
+    const pausesBefore = (await pauses()).length;
+    const progressBefore = await phoneRecord(page, (phone) => phone.progress.length as number);
+    await page.click('#templateUpdateToolbarButtonNewchristmas');
     await expect.poll(() => phoneRecord(page, (phone) => phone.alerts.length), { timeout: 15000 }).toBe(2);
     expect(await phoneRecord(page, (phone) => phone.alerts[1])).toMatchObject({
       message: 'Design-Vorlagen erfolgreich installiert',
       title: 'Info',
     });
-    const installRun: string[] = await phoneRecord(page, (phone) => phone.downloads);
-    expect(installRun.slice(start).filter((url) => url.includes('/love/'))).toHaveLength(8);
-    const progress: string[] = await phoneRecord(page, (phone) =>
-      phone.progress.filter((p: any) => p !== 'hidden').map((p: any) => p.message),
+    const ids = [1, 2, 3, 4, 5].map((n) => `weihnachten${n}`);
+    const files = (id: string) => [
+      `layout_${id}.xml`,
+      `${id}_front.png`,
+      `${id}_front_preview.jpg`,
+      `${id}_back.jpg`,
+    ];
+    expect(await downloadsSince(start)).toEqual(
+      ids.flatMap((id) => files(id).map((name, i) => `christmas/${i ? 'small/' : ''}${name}`)),
     );
-    expect(progress).toEqual(
-      expect.arrayContaining(['Liebe wird installiert\n1 / 2', 'Liebe wird installiert\n2 / 2']),
-    );
-    for (const name of [
-      'layout_liebe2.xml',
-      'liebe2_front.png',
-      'liebe2_front_preview.jpg',
-      'liebe2_back.jpg',
-    ]) {
-      expect((await fileText(page, `/templates/love/${name}`))?.length).toBeGreaterThan(0);
+    expect((await pauses()).slice(pausesBefore)).toEqual(Array(20).fill(500));
+    const progress: string[] = (await phoneRecord(page, (phone) => phone.progress as any[]))
+      .slice(progressBefore)
+      .filter((p) => p !== 'hidden')
+      .map((p) => p.message)
+      .filter((text) => text.includes('installiert'));
+    expect(progress).toEqual(ids.map((_, i) => `Weihnachten wird installiert\n${i + 1} / 5`));
+    for (const name of ids.flatMap(files)) {
+      expect((await fileText(page, `/templates/christmas/${name}`))?.length, name).toBeGreaterThan(0);
     }
-    expect(await fileText(page, '/templates.xml')).toContain('<groupId>love</groupId>');
-    await expect.poll(() => groupButtons(page)).toContain('templateToolbarButtonlove');
-    // holiday still has news, so the update screen stays with only that row.
-    expect(await shown(page)).toBe('templateUpdateView');
-    expect(await page.locator('#templateUpdateCategorieNewToolbar').isVisible()).toBe(false);
-
-    // A file that fails: the failure notice, and the catalogue stays as it was.
     const written = await fileText(page, '/templates.xml');
+    expect(written).toContain('<groupId>christmas</groupId>');
+    expect(written).toContain('<template><templateId>weihnachten5</templateId><name>Weihnachten 5</name>');
+    await expect.poll(() => groupButtons(page)).toContain('templateToolbarButtonchristmas');
+    // Other groups still have news, so the update screen stays, without the installed group.
+    expect(await shown(page)).toBe('templateUpdateView');
+    await expect.poll(() => page.locator('#templateUpdateToolbarButtonNewchristmas').count()).toBe(0);
+    expect(await counts('New', ['love', 'fun', 'spring'])).toEqual(['7', '8', '5']);
+
+    // A file the backend does not have: the failure notice, nothing more fetched, the catalogue as it was.
     await page.route('**/holiday/small/urlaub3_back.jpg', (route) =>
       route.fulfill({ status: 404, body: '' }),
     );
+    const failedStart = await downloadCount();
     await page.click('#templateUpdateToolbarButtonUpdateholiday');
     await expect.poll(() => phoneRecord(page, (phone) => phone.alerts.length), { timeout: 15000 }).toBe(3);
     expect(await phoneRecord(page, (phone) => phone.alerts[2].message)).toBe(
       'Design-Vorlagen konnten nicht aktualisiert werden',
     );
+    expect(await downloadsSince(failedStart)).toEqual([
+      'holiday/layout_urlaub3.xml',
+      'holiday/small/urlaub3_front.png',
+      'holiday/small/urlaub3_front_preview.jpg',
+      'holiday/small/urlaub3_back.jpg',
+    ]);
     expect(await fileText(page, '/templates.xml')).toBe(written);
+    await page.unroute('**/holiday/small/urlaub3_back.jpg');
 
     // The installed group shows its downloaded previews.
     await page.click('.templateUpdateBackButton');
     await expect.poll(() => shown(page)).toBe('templateView');
-    await page.click('#templateToolbarButtonlove');
-    await expect.poll(() => cards(page)).toEqual(['liebe1', 'liebe2']);
+    await page.click('#templateToolbarButtonchristmas');
+    // Nothing more for the group at the backend, so no card for more.
+    await expect.poll(() => cards(page)).toEqual(ids);
     const loaded = await page.$eval('#templateCarousel img', (img) =>
       (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth > 0),
     );
