@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { orders, requests, reset } from '../tools/backend/client.mjs';
+import { fault, orders, requests, reset, sessions } from '../tools/backend/client.mjs';
 
 // The stand-in's records as these roads read them.
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
@@ -202,7 +202,8 @@ async function openTemplate(page: Page, templateId: string): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as any).KX.AppSettings.postcard.currentTemplateId))
     .toBe(templateId);
-  await page.click('#templateOpenPostcardButton');
+  // A tap on the card already in the middle opens it at once.
+  if ((await shown(page)) === 'templateView') await page.click('#templateOpenPostcardButton');
   await untilShown(page, 'postcardView');
   await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
   await page.waitForSelector('#kx-load-mask', { state: 'detached' });
@@ -253,7 +254,7 @@ async function buy(page: Page, billing: Recipient | null): Promise<void> {
   await buyFromCart(page, billing);
 }
 
-async function buyFromCart(page: Page, billing: Recipient | null): Promise<void> {
+async function buyFromCart(page: Page, billing: Recipient | null, until = 'cartFinishView'): Promise<void> {
   if (billing) {
     await page.click('#cartBillingAddressButton');
     await untilShown(page, 'cartAddressView');
@@ -263,7 +264,7 @@ async function buyFromCart(page: Page, billing: Recipient | null): Promise<void>
   await page.click('#cartOrderButton');
   await untilShown(page, 'cartViewAgb');
   await page.click('#cartAcceptAGBBtn');
-  await untilShown(page, 'cartFinishView', 20000);
+  await untilShown(page, until, 20000);
 }
 
 describe('a postcard order from the start screen to the thank-you screen', () => {
@@ -369,6 +370,47 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
     expect(
       await phoneRecord<unknown[]>(page, '(phone) => phone.alerts.filter((a) => a.title === "Fehler")'),
     ).toEqual([]);
+    await context.close();
+  });
+
+  it('on an Android phone: a picture out of attempts returns to the cart, a cancel leaves no order', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    await openChooser(page);
+    await openTemplate(page, 'urlaub1');
+    const gallery = await addPictures(page, [{ name: 'IMG_0001.jpg', buffer: pictures[0] }]);
+    await fillFramesOnPhone(page, gallery);
+    await writeMessage(page, 'Bis bald!');
+    await enterRecipient(page, LENA);
+    await page.click('#postcardOrderButton');
+    await untilShown(page, 'cartView');
+    const alerts = () => phoneRecord<string[]>(page, '(phone) => phone.alerts.map((a) => a.message)');
+
+    await fault(backendUrl, { action: 'uploadImage', imageID: 0, kind: 'http', times: 4 });
+    await buyFromCart(page, BILLING, 'cartViewUpload');
+    await untilShown(page, 'cartView');
+    await expect
+      .poll(alerts)
+      .toContain('Es konnten nicht alle Bilder hochgeladen werden. Bitte versuchen Sie es nochmal.');
+    expect(await page.locator('#cartTableContainer').textContent()).toContain('1.49');
+
+    await reset(backendUrl);
+    await fault(backendUrl, { action: 'uploadImage', imageID: 0, kind: 'delay', delayMs: 1500, times: 1 });
+    await buyFromCart(page, null, 'cartViewUpload');
+    await expect
+      .poll(async () => (await requests(backendUrl)).map((r) => r.action), { timeout: 5000 })
+      .toContain('uploadImage');
+    await page.click('#cartUploadCancelButton');
+    await expect
+      .poll(() => page.locator('#cartUploadStatus').textContent())
+      .toBe('Vorgang wird abgebrochen!');
+    await untilShown(page, 'cartView');
+    await page.waitForTimeout(1500);
+    expect((await requests(backendUrl)).filter((r) => r.action === 'cancelSession')).toHaveLength(1);
+    expect(await heldOrders(backendUrl)).toEqual([]);
+    expect((await sessions(backendUrl)).map((s) => s.state)).toEqual(['cancelled']);
+    expect(await phoneRecord<string[]>(page, '(phone) => phone.confirms.map((c) => c.title)')).toContain(
+      'Wollen Sie den Upload Vorgang abbrechen?',
+    );
     await context.close();
   });
 });
