@@ -12,27 +12,11 @@ import { CHAIN_EDITION } from '../screens/cartVisibility';
 import { formatSum } from '../screens/money';
 import { track } from '../screens/tracking';
 import { agbScreen } from './cartScreens';
+import { ADDRESS_FIELDS_13 } from '../controller/CartController';
 import type { CheckoutCart } from './CheckoutCart';
 
 /** The upload screen's showing hands the order to the editor's session this much later. */
 export const HAND_OVER_DELAY_MS = 1000;
-
-/** The billing fields a shipping address takes over when the order has no own one; not `additionaladdress`. */
-export const COPIED_ADDRESS_FIELDS = [
-  'company',
-  'title',
-  'firstname',
-  'lastname',
-  'street',
-  'postcode',
-  'city',
-  'country',
-  'countryname',
-  'countrycode',
-  'email',
-  'phone',
-  'fax',
-] as const;
 
 type EditorCalls = {
   orderCart?(orderData: OrderData): void;
@@ -125,7 +109,7 @@ export function onOrderCart(cart: CheckoutCart): void {
   const billing = cart.getBillingAddress();
   if (!cart.shippingAddressExists && !cart.opt.storeAddressExists) {
     const shipping = cart.getShippingAddress();
-    for (const field of COPIED_ADDRESS_FIELDS) shipping.set(field, billing.get(field));
+    for (const field of ADDRESS_FIELDS_13) shipping.set(field, billing.get(field));
   }
   const user = KX.AppSettings.user;
   if (user?.customerNumber) billing.set('customerNumber', user.customerNumber);

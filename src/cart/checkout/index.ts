@@ -14,7 +14,6 @@ export {
 } from './addressForm';
 export { addressScreen, agbScreen, cartScreen } from './cartScreens';
 export {
-  COPIED_ADDRESS_FIELDS,
   HAND_OVER_DELAY_MS,
   onAcceptAgbCommand,
   onCartAgbBackCommand,
