@@ -113,6 +113,10 @@ export type Settings = {
 
 /** What an edition may override: any subset, records merged key by key. */
 export type DeepPartial<T> = {
-  [K in keyof T]?: NonNullable<T[K]> extends readonly unknown[] ? T[K] : NonNullable<T[K]> extends object ? DeepPartial<NonNullable<T[K]>> : T[K];
+  [K in keyof T]?: NonNullable<T[K]> extends readonly unknown[]
+    ? T[K]
+    : NonNullable<T[K]> extends object
+      ? DeepPartial<NonNullable<T[K]>>
+      : T[K];
 };
 export type SettingsOverride = DeepPartial<Settings>;

@@ -21,7 +21,10 @@ export const kervpcapp: SettingsOverride = {
   infoViewTabs: { privacy: false },
   webtrekk: { track: false, trackId: '', trackDomain: '' },
   facebook: {
-    feed: { link: `${labPage}/`, properties: { iTunes: { href: `${labPage}/ios` }, 'Play Store': { href: `${labPage}/android` } } },
+    feed: {
+      link: `${labPage}/`,
+      properties: { iTunes: { href: `${labPage}/ios` }, 'Play Store': { href: `${labPage}/android` } },
+    },
   },
 };
 
