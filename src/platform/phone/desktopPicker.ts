@@ -11,16 +11,66 @@ export function pickImageFiles(doc: Document, multiple: boolean): Promise<File[]
     input.accept = 'image/*';
     input.multiple = multiple;
     input.style.display = 'none';
+    let prompt: HTMLElement | null = null;
     const finish = (files: File[]) => {
       input.remove();
+      prompt?.remove();
       resolve(files);
     };
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
     input.addEventListener('cancel', () => finish([]), { once: true });
     doc.body.append(input);
-    input.click();
+    if (hasUserActivation(doc)) {
+      input.click();
+      return;
+    }
+    // The tap that asked for pictures is spent (a notice was read first): browsers then refuse to
+    // open the picker, so the user gets one more button that opens it.
+    prompt = askForTap(
+      doc,
+      () => input.click(),
+      () => finish([]),
+    );
   });
 }
+
+const hasUserActivation = (doc: Document): boolean => {
+  const activation = (doc.defaultView?.navigator as { userActivation?: { isActive: boolean } } | undefined)
+    ?.userActivation;
+  return activation === undefined || activation.isActive;
+};
+
+function askForTap(doc: Document, open: () => void, cancel: () => void): HTMLElement {
+  const layer = doc.createElement('div');
+  layer.className = 'kx-picker-prompt';
+  layer.setAttribute(
+    'style',
+    'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.35)',
+  );
+  const box = doc.createElement('div');
+  box.setAttribute('style', 'background:#fff;border-radius:8px;padding:16px;display:flex;gap:12px');
+  const button = (id: string, text: string, act: () => void) => {
+    const el = doc.createElement('button');
+    el.type = 'button';
+    el.id = id;
+    el.textContent = text;
+    el.addEventListener('click', () => {
+      layer.remove();
+      act();
+    });
+    return el;
+  };
+  box.append(
+    button('kxPickerOpen', PICKER_LABELS.open, open),
+    button('kxPickerCancel', PICKER_LABELS.cancel, cancel),
+  );
+  layer.append(box);
+  doc.body.append(layer);
+  return layer;
+}
+
+/** The desktop picker prompt's buttons; the app's texts are German. */
+export const PICKER_LABELS = { open: 'Bilder wählen', cancel: 'Abbrechen' };
 
 /**
  * A picked file as the gallery plugin would describe it. Browsers that already turn pictures by their
