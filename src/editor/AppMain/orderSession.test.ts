@@ -157,6 +157,52 @@ describe('an order session on the phone', () => {
     expect(phone.alerts).toEqual([]);
   });
 
+  it('sends each action with its fields in order', async () => {
+    const editor = await postcardEditor(twoPictures);
+    editor.orderCart(orderData());
+    await untilShown('cartFinishView');
+    const sent = (await requests(backend.url)).map((r) => r.request as Record<string, unknown>);
+    const token = (await sessions(backend.url))[0].sessionToken;
+    expect(sent.map((request) => Object.keys(request))).toEqual([
+      ['action', 'udid', 'version'],
+      ['action', 'sessionToken', 'imageID', 'imageName'],
+      ['action', 'sessionToken', 'imageID', 'imageName'],
+      ['action', 'udid', 'moduleType', 'type', 'sessionToken', 'orderData', 'layoutData'],
+      ['action', 'sessionToken'],
+    ]);
+    expect(sent[0]).toEqual({ action: 'openSession', udid: 'device-42', version: '2.0.2' });
+    expect(sent[2]).toEqual({
+      action: 'uploadImage',
+      sessionToken: token,
+      imageID: '1',
+      imageName: 'IMG_0002.jpg',
+    });
+    expect(sent[3]).toMatchObject({
+      udid: 'device-42',
+      moduleType: 'postcard',
+      type: 'kervpcapp',
+      sessionToken: token,
+      layoutData: layout,
+    });
+    expect(sent[4]).toEqual({ action: 'closeSession', sessionToken: token });
+  });
+
+  it.each(['openSession', 'closeSession'])('gives "%s" 10 s before it tries again', async (action) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action, kind: 'delay', delayMs: 11000, times: 1 });
+    editor.orderCart(orderData());
+    await vi.waitFor(async () => expect(await actions()).toContain(action));
+    vi.advanceTimersByTime(9999);
+    await Promise.resolve();
+    expect((await actions()).filter((a) => a === action)).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await untilShown('cartFinishView');
+    expect((await actions()).filter((a) => a === action)).toHaveLength(2);
+    expect(phone.alerts).toEqual([]);
+  });
+
   it.each([
     { platform: 'browser', name: 'the desktop mode sends no picture', uris: ['x'] },
     { platform: 'android', name: 'frames without a picture send nothing', uris: ['', ''] },
