@@ -54,15 +54,3 @@ export function drawPreview(
 
 /** True when the canvas could not be exported, as web views do when they run short of memory. */
 export const isEmptyExport = (canvas: HTMLCanvasElement): boolean => canvas.toDataURL() === EMPTY_EXPORT;
-
-/** Loads a picture and makes its preview; `dataUrl` is null when the export came out empty. */
-export async function makePreview(uri: string, turn: number, longest = 500) {
-  const picture = await loadPicture(uri);
-  try {
-    const canvas = drawPreview(picture, turn, longest);
-    const dataUrl = canvas.toDataURL();
-    return { canvas, dataUrl: dataUrl === EMPTY_EXPORT ? null : dataUrl };
-  } finally {
-    releasePicture(picture);
-  }
-}

@@ -167,19 +167,36 @@ describe('the postcard road on a simulated Android phone', () => {
   it('hands the complete card to the cart as one postcard line of 1.49 €', async () => {
     await userEvent.click(byId('postcardOrderButton'));
     await expect.poll(() => shown()).toBe('cartView');
-    const order = app.controller(CartController).order.getData(true) as unknown as {
-      cartType: string;
-      orderlines: {
-        productType: string;
-        price: number;
-        quantity: number;
-        productID: unknown;
-        thumbnailSrc: string;
-      }[];
+    const order = app.controller(CartController).order.getData(true) as unknown as Record<string, unknown> & {
+      orderlines: Record<string, unknown>[];
     };
-    expect(order.cartType).toBe('postcard');
+    const settings = KX.AppSettings;
+    // Fees and ids from the packaged postcard product, the device and edition ids from the settings.
+    expect(order).toMatchObject({
+      cartType: 'postcard',
+      orderFee: 0,
+      orderFeeVat: 1900,
+      shippingFee: 0,
+      shippingFeeVat: 1900,
+      uniqueDeviceID: settings.uniqueDeviceID,
+      deviceInfo: settings.deviceInfo,
+      orderCreator: settings.orderCreator,
+      netID: settings.netID,
+      stationID: settings.stationID,
+    });
+    expect(settings.orderCreator).not.toBe('');
     expect(order.orderlines).toHaveLength(1);
-    expect(order.orderlines[0]).toMatchObject({ productType: 'postcard', price: 149, quantity: 1 });
+    expect(order.orderlines[0]).toMatchObject({
+      imageID: 0,
+      productType: 'postcard',
+      productName: 'Postkarte',
+      coverProductID: '',
+      channelWhite: 8563,
+      price: 149,
+      vat: 1900,
+      quantity: 1,
+      totalValue: 149,
+    });
     expect(String(order.orderlines[0].productID)).toBe('23396353');
     expect(order.orderlines[0].thumbnailSrc).toMatch(/^data:image\/png;base64,/);
     await expect.poll(() => byId('cartView').textContent).toContain('1.49 €');

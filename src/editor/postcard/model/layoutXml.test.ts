@@ -147,6 +147,10 @@ describe('side picture names', () => {
     { name: 'sub/x.png', file: null },
     { name: 'x\\y.png', file: null },
     { name: '..', file: null },
+    { name: '.hidden.png', file: null },
+    { name: '..%2F..%2Fsecret.png', file: null },
+    { name: 'x.png?y=1', file: null },
+    { name: 'Grüße 2_front.png', file: 'tpl/Grüße 2_front.png' },
   ])('"$name" gives $file', ({ name, file }) => {
     expect(sidePictureFile('tpl/', name)).toBe(file);
   });

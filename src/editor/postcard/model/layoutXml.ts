@@ -44,17 +44,6 @@ export class LayoutError extends Error {
   override readonly name = 'LayoutError';
 }
 
-export const emptyLayoutPage = (): PostcardLayoutPage => ({
-  pageID: '',
-  pageType: '',
-  backgroundSrc: '',
-  foregroundSrc: '',
-  productID: '',
-  aspect: '',
-  frameimage: [],
-  frametext: [],
-});
-
 /** The encoding a file's XML declaration names; UTF-8 when it names none. */
 export function declaredEncoding(bytes: Uint8Array): string {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
@@ -190,8 +179,11 @@ export function readPostcardLayout(data: Uint8Array | ArrayBuffer): PostcardLayo
   return parsePostcardLayout(decodeXml(data));
 }
 
+// Letters, digits, "_", "-", "." and spaces, not starting with a dot: no separators, escapes or queries.
+const PLAIN_FILE = /^(?!\.)[\p{L}\p{N}_. -]+$/u;
+
 /** A side picture's address, or null when the layout names none or the name is not a plain file name. */
 export function sidePictureFile(templateUrl: string, name: string): string | null {
-  if (!name || name === '.' || name === '..' || /[/\\]/.test(name)) return null;
+  if (!PLAIN_FILE.test(name)) return null;
   return templateUrl + name;
 }
