@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Store } from '../../platform/ui/model';
+import { childNamed, parseXml, Store } from '../../platform/ui/model';
 import { catalogueProblem, productValues } from './productXml';
 import { ProductPhoto } from './ProductPhoto';
 import { defaultProduct, Products } from './Products';
@@ -81,6 +81,132 @@ describe('the packaged catalogue', () => {
       price: 10,
     });
     expect(formats.getAt(0)?.getData()).not.toHaveProperty('description');
+  });
+});
+
+describe('the packaged catalogue file', () => {
+  const root = parseXml(packaged);
+  const elements = childNamed(root, 'products')!.children;
+  const money = { vat: '1900' };
+  const photo = (id: string, channel: string, height: string, maxAspect: string, price: string) => ({
+    productGroup: 'photo',
+    productID: id,
+    operatorProductID: id,
+    channelWhite: channel,
+    width: '0',
+    height,
+    maxAspect,
+    dpi: '300',
+    price,
+    ...money,
+    orderFee: '0',
+    orderFeeProductID: '',
+    orderFeeChannelWhite: '',
+    shippingFee: '295',
+    shippingFeeProductID: '23265282',
+    shippingFeeChannelWhite: '8560',
+  });
+
+  // isDefault, the attributes, then the German and English name and picker text.
+  const expected = [
+    [
+      'true',
+      {
+        productGroup: 'postcard',
+        productID: '23396353',
+        operatorProductID: '23396353',
+        channelWhite: '8563',
+        width: '148',
+        height: '104',
+        dpi: '300',
+        price: '149',
+        ...money,
+        orderFee: '0',
+        shippingFee: '0',
+        aspect: '0.6792452830188679',
+      },
+      'Postkarte',
+      'Postcard',
+      'Postkarte',
+      'Postcard',
+    ],
+    ['false', photo('23330817', '8552', '89', '1.80', '8'), '9er-Premiumbild matt', null, '(0.08 €)', null],
+    [
+      'false',
+      photo('23330818', '8553', '102', '1.76', '10'),
+      '10er-Premiumbild matt',
+      null,
+      '(0.10 €)',
+      null,
+    ],
+    [
+      'false',
+      photo('23330819', '8554', '127', '1.65', '19'),
+      '13er-Premiumbild matt',
+      null,
+      '(0.19 €)',
+      null,
+    ],
+    [
+      'false',
+      photo('23330820', '8555', '89', '1.80', '8'),
+      '9er-Premiumbild glänzend',
+      null,
+      '(0.08 €)',
+      null,
+    ],
+    [
+      'true',
+      photo('23330821', '8556', '102', '1.76', '10'),
+      '10er-Premiumbild glänzend',
+      null,
+      '(0.10 €)',
+      null,
+    ],
+    [
+      'false',
+      photo('23330822', '8557', '127', '1.65', '19'),
+      '13er-Premiumbild glänzend',
+      null,
+      '(0.19 €)',
+      null,
+    ],
+    [
+      undefined,
+      {
+        productGroup: 'shippingfee',
+        productID: '23265282',
+        operatorProductID: '23265282',
+        channelWhite: '8560',
+        price: '295',
+        ...money,
+      },
+      'Versand Fotoabzüge',
+      'Shippingfee photos',
+      'Versand Fotoabzüge',
+      'Shippingfee photos',
+    ],
+  ] as const;
+
+  it.each(expected.map((row, index) => [index, ...row] as const))(
+    'product %i',
+    (index, isDefault, attributes, de, en, selectDe, selectEn) => {
+      const element = elements[index];
+      expect(element.attributes.isDefault).toBe(isDefault);
+      expect(element.attributes).toMatchObject(attributes);
+      if (attributes.productGroup !== 'postcard') expect(element.attributes.aspect).toBeUndefined();
+      if (attributes.productGroup !== 'photo') expect(element.attributes.maxAspect).toBeUndefined();
+      // Picker texts of the photo prints are the name and the price; English names equal the German ones there.
+      const select = selectDe.startsWith('(') ? `${de} ${selectDe}` : selectDe;
+      const values = (code: string) => productValues(element, code);
+      expect([values('de').name, values('de').selectName]).toEqual([de, select]);
+      expect([values('en').name, values('en').selectName]).toEqual([en ?? de, selectEn ?? select]);
+      expect([element.attributes.name, element.attributes.selectName]).toEqual([de, select]);
+    },
+  );
+
+  it('holds those eight products and no others', () => {
+    expect(elements.map((element) => element.name)).toEqual(Array(expected.length).fill('product'));
   });
 });
 
