@@ -10,7 +10,9 @@ import type { UploadResult } from '../../platform/phone/fileSystem';
 import { applyMixins } from './mixins';
 
 // Every part of the editor in this folder joins its group before the merge below.
-import.meta.glob(['./*.ts', '!./AppMain.ts', '!./index.ts', '!./*.test.ts', '!./*.fixture.ts'], { eager: true });
+import.meta.glob(['./*.ts', '!./AppMain.ts', '!./index.ts', '!./*.test.ts', '!./*.fixture.ts'], {
+  eager: true,
+});
 
 export type EditorPlatform = '' | 'android' | 'ios' | 'browser';
 

@@ -189,38 +189,38 @@ describe('a downloaded catalogue that is unfit', () => {
 });
 
 describe('a failed exchange', () => {
-  it.each<{ name: string; spec: FaultSpec; differs?: boolean; asked: string[] }>([
+  it.each<{ name: string; injected: FaultSpec; differs?: boolean; asked: string[] }>([
     {
       name: 'the version request times out',
-      spec: { action: 'productUpdate', fn: 'getProductVersion', kind: 'delay', delayMs: 1500 },
+      injected: { action: 'productUpdate', fn: 'getProductVersion', kind: 'delay', delayMs: 1500 },
       asked: ['getProductVersion'],
     },
     {
       name: 'the version reply has code 1',
-      spec: { action: 'productUpdate', fn: 'getProductVersion', kind: 'code', code: 1 },
+      injected: { action: 'productUpdate', fn: 'getProductVersion', kind: 'code', code: 1 },
       asked: ['getProductVersion'],
     },
     {
       name: 'the version reply does not open',
-      spec: { action: 'productUpdate', fn: 'getProductVersion', kind: 'badEnvelope' },
+      injected: { action: 'productUpdate', fn: 'getProductVersion', kind: 'badEnvelope' },
       asked: ['getProductVersion'],
     },
     {
       name: 'the download has code 1',
-      spec: { action: 'productUpdate', fn: 'getProducts', kind: 'code', code: 1 },
+      injected: { action: 'productUpdate', fn: 'getProducts', kind: 'code', code: 1 },
       differs: true,
       asked: ['getProductVersion', 'getProducts'],
     },
     {
       name: 'the download times out',
-      spec: { action: 'productUpdate', fn: 'getProducts', kind: 'delay', delayMs: 1500 },
+      injected: { action: 'productUpdate', fn: 'getProducts', kind: 'delay', delayMs: 1500 },
       differs: true,
       asked: ['getProductVersion', 'getProducts'],
     },
-  ])('hides the loading dialog and does nothing else when $name', async ({ spec, differs, asked }) => {
+  ])('hides the loading dialog and does nothing else when $name', async ({ injected, differs, asked }) => {
     phone.files.writeFile(LOCAL, packaged);
     if (differs) await setCatalogue(backend.url, SHORT);
-    await fault(backend.url, spec);
+    await fault(backend.url, injected);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await catalogue.loadProducts();
 

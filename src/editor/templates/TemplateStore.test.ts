@@ -4,6 +4,8 @@ import { KX } from '../../core/KX';
 import { showLoading } from '../../core/kx/loading';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { catalogueDate } from './catalogueDate';
+import { loadFunproducts } from './defineTemplateStores';
+import { kxFunproducts } from './stores';
 import { FunproductStore } from './FunproductStore';
 import { makeTempUriLoader } from './tempUri';
 import { TemplateStore } from './TemplateStore';
@@ -80,6 +82,18 @@ describe('seeding and loading the local catalogues', () => {
     breakIt();
     expect(await answer<boolean>((cb) => store.seed(cb))).toBe(false);
     expect(store.templatesLocal).toBe(false);
+  });
+
+  it('calls back from the seeding calls of KX only once the catalogue is loaded', async () => {
+    const loaded = vi.fn();
+    phone.files.failNext('write');
+    loadFunproducts(loaded);
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(loaded).not.toHaveBeenCalled();
+    loadFunproducts(loaded);
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(loaded).toHaveBeenCalledWith();
+    expect(kxFunproducts.funproductsLocal && kxFunproducts.funproductsLocal.groups).toHaveLength(6);
   });
 
   it('answers a failure for an unreadable local file and logs it', async () => {
