@@ -32,9 +32,6 @@ export class Carousel extends Component {
     if (options.indicator !== false) this.el.append(this.indicator);
     this.el.addEventListener('pointerdown', (event) => this.onDown(event));
     this.el.addEventListener('pointermove', (event) => this.onMove(event));
-    this.el.addEventListener('pointerup', (event) => this.onUp(event));
-    // Chromium sends pointercancel when the page takes over the gesture; treat it as a drop.
-    this.el.addEventListener('pointercancel', (event) => this.onUp(event));
   }
 
   get activeIndex(): number {
@@ -88,8 +85,21 @@ export class Carousel extends Component {
     return this.events.on(event, listener);
   }
 
+  // The drop is heard on the whole page: a mouse, unlike a finger, is not held by the carousel and
+  // may be released outside it. Chromium sends pointercancel when the page takes over the gesture.
+  private readonly endDrag = (event: PointerEvent): void => this.onUp(event);
+
+  private listenForDrop(on: boolean): void {
+    const doc = this.el.ownerDocument;
+    for (const type of ['pointerup', 'pointercancel'] as const) {
+      if (on) doc.addEventListener(type, this.endDrag);
+      else doc.removeEventListener(type, this.endDrag);
+    }
+  }
+
   private onDown(event: PointerEvent): void {
     if (this.drag || this.items.length === 0) return;
+    this.listenForDrop(true);
     this.drag = {
       pointer: event.pointerId,
       startX: event.clientX,
@@ -121,6 +131,7 @@ export class Carousel extends Component {
     if (!drag || drag.pointer !== event.pointerId) return;
     this.onMove(event);
     this.drag = null;
+    this.listenForDrop(false);
     if (Math.abs(drag.offset) < 1) return;
     const target = swipeTarget({
       offset: drag.offset,
