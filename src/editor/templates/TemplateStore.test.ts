@@ -84,15 +84,14 @@ describe('seeding and loading the local catalogues', () => {
     expect(store.templatesLocal).toBe(false);
   });
 
-  it('calls back from the seeding calls of KX only once the catalogue is loaded', async () => {
-    const loaded = vi.fn();
+  it('answers the seeding calls of KX with a failure too, so no caller waits for ever', async () => {
+    const answered = vi.fn();
     phone.files.failNext('write');
-    loadFunproducts(loaded);
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
-    expect(loaded).not.toHaveBeenCalled();
-    loadFunproducts(loaded);
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
-    expect(loaded).toHaveBeenCalledWith();
+    loadFunproducts(answered);
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledWith(false));
+    loadFunproducts(answered);
+    await vi.waitFor(() => expect(answered).toHaveBeenLastCalledWith(true));
+    expect(answered).toHaveBeenCalledTimes(2);
     expect(kxFunproducts.funproductsLocal && kxFunproducts.funproductsLocal.groups).toHaveLength(6);
   });
 

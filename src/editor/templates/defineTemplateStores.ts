@@ -2,20 +2,14 @@ import { KX } from '../../core/KX';
 import { kxFunproducts, kxTemplates } from './stores';
 import { makeTempUriLoader, type TempUriCallback } from './tempUri';
 
-// The seeding calls answer only once the catalogue is loaded, so a caller's next step never runs
-// on a catalogue that is not there.
-const onSuccess = (callback?: () => void) => (ok: boolean) => {
-  if (ok) callback?.();
-};
-
-/** Seeds the local template catalogue when it is missing or empty, loads it, then calls back. */
-export function loadTemplates(callback?: () => void): void {
-  kxTemplates.seed(onSuccess(callback));
+/** Seeds the local template catalogue when it is missing or empty and loads it; answers whether that worked. */
+export function loadTemplates(callback?: (ok: boolean) => void): void {
+  kxTemplates.seed(callback);
 }
 
 /** The same for the fun-product catalogue. */
-export function loadFunproducts(callback?: () => void): void {
-  kxFunproducts.seed(onSuccess(callback));
+export function loadFunproducts(callback?: (ok: boolean) => void): void {
+  kxFunproducts.seed(callback);
 }
 
 /** Finds the file-store root and keeps its address in the setting `tempUri`. */
