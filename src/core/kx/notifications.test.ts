@@ -41,6 +41,14 @@ describe('notices on a phone', () => {
     expect(phone.alerts).toEqual([{ message: 'Der Text', title: 'Hinweis', button: 'OK' }]);
   });
 
+  it('calls back even when the phone cannot show the alert, so no flow waits for ever', async () => {
+    vi.spyOn(phone, 'alert').mockRejectedValue(new Error('no dialog'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const callback = vi.fn();
+    myNotificationAlert('Der Text', callback, 'Hinweis', 'OK');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
+  });
+
   it('splits the button labels and calls back with the pressed button', async () => {
     phone.answerConfirm(2);
     const callback = vi.fn();

@@ -25,7 +25,11 @@ export function myNotificationAlert(
     .alert(message, title, button)
     .then(
       () => callback?.(),
-      (error: unknown) => console.error('alert failed', error),
+      (error: unknown) => {
+        // Flows wait on the notice's callback (a loading dialog may still be up): go on without it.
+        console.error('alert failed', error);
+        callback?.();
+      },
     );
   return true;
 }
