@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
+import { encodeGif } from '../gen/gif.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), 'static', 'images');
 
@@ -153,56 +154,7 @@ function stationPicture({ netID, stationID, colour }, n) {
   return canvas.toBuffer('image/png');
 }
 
-// ---- a small animated GIF: 12 dots in a ring, the bright one going round ----
-
-/** LZW for GIF image data (variable code width up to 12 bits). */
-function lzw(indices, minCodeSize) {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const out = [];
-  let codeSize = minCodeSize + 1;
-  let next = end + 1;
-  let table = new Map();
-  let buffer = 0;
-  let bits = 0;
-  const emit = (code) => {
-    buffer |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      out.push(buffer & 0xff);
-      buffer >>>= 8;
-      bits -= 8;
-    }
-  };
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    // The decoder widens its codes one entry later than the table grows.
-    if (next >= 1 << codeSize && codeSize < 12) codeSize++;
-    if (next < 4096) table.set(key, next++);
-    else {
-      emit(clear);
-      table = new Map();
-      codeSize = minCodeSize + 1;
-      next = end + 1;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  if (next >= 1 << codeSize && codeSize < 12) codeSize++;
-  emit(end);
-  if (bits > 0) out.push(buffer & 0xff);
-  return out;
-}
-
+// A small animated GIF: 12 dots in a ring, the bright one going round.
 function spinnerGif() {
   const size = 32;
   const dots = 12;
@@ -215,15 +167,7 @@ function spinnerGif() {
   }
   while (palette.length < 16) palette.push([0, 0, 0]);
 
-  const bytes = [];
-  const push16 = (v) => bytes.push(v & 0xff, (v >> 8) & 0xff);
-  bytes.push(...Buffer.from('GIF89a'));
-  push16(size);
-  push16(size);
-  bytes.push(0xf3, 0, 0); // global table of 16 colours
-  for (const [r, g, b] of palette) bytes.push(r, g, b);
-  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00);
-
+  const frames = [];
   for (let frame = 0; frame < dots; frame++) {
     const pixels = new Uint8Array(size * size);
     for (let d = 0; d < dots; d++) {
@@ -239,26 +183,9 @@ function spinnerGif() {
         }
       }
     }
-    bytes.push(0x21, 0xf9, 0x04, 0x09); // restore to background, transparent colour on
-    push16(8); // 80 ms
-    bytes.push(0x00, 0x00);
-    bytes.push(0x2c);
-    push16(0);
-    push16(0);
-    push16(size);
-    push16(size);
-    bytes.push(0x00);
-    const minCodeSize = 4;
-    bytes.push(minCodeSize);
-    const data = lzw(pixels, minCodeSize);
-    for (let i = 0; i < data.length; i += 255) {
-      const block = data.slice(i, i + 255);
-      bytes.push(block.length, ...block);
-    }
-    bytes.push(0x00);
+    frames.push({ pixels, delay: 80 });
   }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+  return encodeGif({ width: size, height: size, palette, frames, transparentIndex: 0 });
 }
 
 await mkdir(OUT, { recursive: true });
