@@ -1,3 +1,4 @@
+import { defineOrderModels } from '../../cart/model/defineOrderModels';
 import { defineTemplateStores } from '../../editor/templates/defineTemplateStores';
 import { defineFileStore } from '../file';
 import { defineKXUtilities } from '../kx';
@@ -14,6 +15,7 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['request envelope', defineEnvelope],
   ['file store', () => defineFileStore()],
   ['template and fun-product catalogues', () => defineTemplateStores()],
+  ['order records', defineOrderModels],
 ];
 
 export function defineUtilities(): void {
