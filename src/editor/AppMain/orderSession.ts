@@ -172,12 +172,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
         (error: unknown) => {
           if (run !== this.orderSessionRun) return;
           this.myLog(`openSession failed: ${String(error)}`);
-          if ((this.failCounter ?? 0) > 0) {
-            this.failCounter = (this.failCounter ?? 0) - 1;
-            this.orderOpenSession();
-          } else {
-            this.orderError(Language.POPUP.ORDERFAILED);
-          }
+          retryOrFail(this, 'failCounter', () => this.orderOpenSession());
         },
       )
       .catch((error: unknown) => failSession(this, run, error));
@@ -319,12 +314,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
           if (run !== this.orderSessionRun) return;
           this.myLog(`closeSession failed: ${String(error)}`);
           // The order is most likely in already: a cart shown now would send it a second time.
-          if ((this.closeFailCounter ?? 0) > 0) {
-            this.closeFailCounter = (this.closeFailCounter ?? 0) - 1;
-            this.orderCloseSession();
-          } else {
-            this.orderError(Language.POPUP.ORDERFAILED);
-          }
+          retryOrFail(this, 'closeFailCounter', () => this.orderCloseSession());
         },
       )
       .catch((error: unknown) => failSession(this, run, error));
@@ -372,6 +362,17 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
 
 // A fault of the app's own code in a session step ends the session like a failed request,
 // instead of leaving the upload screen waiting.
+/** Runs a step again at once while its retries last, else the session's failure path. */
+function retryOrFail(editor: AppMain, counter: 'failCounter' | 'closeFailCounter', again: () => void): void {
+  const left = editor[counter] ?? 0;
+  if (left > 0) {
+    editor[counter] = left - 1;
+    again();
+  } else {
+    editor.orderError(Language.POPUP.ORDERFAILED);
+  }
+}
+
 function failSession(editor: AppMain, run: number | undefined, error: unknown): void {
   console.error('order session step failed', error);
   if (run !== editor.orderSessionRun) return;
