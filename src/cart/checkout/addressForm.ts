@@ -7,7 +7,7 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { firstIssuePerField, type Model } from '../../platform/ui/model';
 import { Address, AddressBilling, AddressShipping, CountryStore } from '../model';
 import { ADDRESS_FORM_FIELDS, addressFormSetup, type AddressMode } from '../screens/addressModes';
-import { track } from '../screens/tracking';
+import { trackAction } from '../../core/tracking';
 import { addressScreen, cartScreen } from './cartScreens';
 import type { CheckoutCart } from './CheckoutCart';
 import { countryRow } from './countryRow';
@@ -47,8 +47,8 @@ export function runCartShippingAddressCommand(cart: CheckoutCart, mode: AddressM
   const setup = addressFormSetup(mode, KX.AppSettings.currentModule);
   form?.configure(setup);
   cart.app.changeScreen('cartaddressview', SLIDE_LEFT);
-  if (mode === 'shipping') track('SHOP.SHIPPINGADDRESS');
-  if (mode === 'recipient') track('PRODUCTS.POSTCARD.ADDRESS');
+  if (mode === 'shipping') trackAction('SHOP.SHIPPINGADDRESS');
+  if (mode === 'recipient') trackAction('PRODUCTS.POSTCARD.ADDRESS');
   resetAddressFields(cart);
   form?.scrollToTop();
   const edited = mode === 'billing' ? cart.getBillingAddress() : cart.getShippingAddress();
@@ -83,10 +83,10 @@ export function onConfirmCartAddressCheck(cart: CheckoutCart, button: number): v
 /** 1: the form takes a contact from the phone; otherwise it stays as filled. */
 export function onConfirmCartAddress(cart: CheckoutCart, button: number): void {
   if (button !== 1) {
-    track('SHOP.BILLING.ADDRESSNEW');
+    trackAction('SHOP.BILLING.ADDRESSNEW');
     return;
   }
-  track('SHOP.BILLING.ADDRESSCONTACTS');
+  trackAction('SHOP.BILLING.ADDRESSCONTACTS');
   const form = addressScreen(cart);
   void pickContact().then((contact) => {
     if (contact) form?.setValues(contact);
@@ -230,7 +230,10 @@ export function saveCartAddress(cart: CheckoutCart): void {
     KX.AppSettings.postcard.deliveryAddress = lines;
   }
   if (cart.addressType === 'shipping') {
-    track(postcardModule ? 'PRODUCTS.POSTCARD.ADDRESS' : 'SHOP.SHIPPINGADDRESS', '_adresse-uebernehmen');
+    trackAction(
+      postcardModule ? 'PRODUCTS.POSTCARD.ADDRESS' : 'SHOP.SHIPPINGADDRESS',
+      '_adresse-uebernehmen',
+    );
   }
   onCartAddressBackCommand(cart);
 }

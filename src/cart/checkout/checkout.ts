@@ -10,7 +10,7 @@ import type { OrderData } from '../model';
 import { CHAIN_NAME } from '../screens/addressLines';
 import { CHAIN_EDITION } from '../screens/cartVisibility';
 import { formatSum } from '../screens/money';
-import { track } from '../screens/tracking';
+import { trackAction } from '../../core/tracking';
 import { agbScreen } from './cartScreens';
 import { ADDRESS_FIELDS_13 } from '../controller/CartController';
 import type { CheckoutCart } from './CheckoutCart';
@@ -69,7 +69,7 @@ export function onOpenCartAgbCommand(cart: CheckoutCart): void {
   cart.app.changeScreen('cartagbview', SLIDE_LEFT);
   hideLoading();
   agbScreen(cart)?.setAcceptEnabled(true);
-  track('SHOP.TERMS.START');
+  trackAction('SHOP.TERMS.START');
 }
 
 /** Accept: the total to confirm, then the network test, then the upload screen. */
@@ -85,12 +85,12 @@ export function onAcceptAgbCommand(cart: CheckoutCart): void {
     getLang(`${panel.CARTSUM} ${formatSum(total)} ${Language.CURRENCY}`),
     (button) => {
       if (button !== 1) {
-        track('SHOP.TERMS.CANCEL');
+        trackAction('SHOP.TERMS.CANCEL');
         agb?.setAcceptEnabled(true);
         return;
       }
       showLoading();
-      track('SHOP.TERMS.BUY');
+      trackAction('SHOP.TERMS.BUY');
       const online = checkOnline();
       hideLoading();
       if (online) cart.app.changeScreen('cartuploadview', SLIDE_LEFT);

@@ -30,7 +30,7 @@ import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
 import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
-import { trackAction, trackAddedProduct } from './cartTracking';
+import { trackAction, trackAddedProduct } from '../../core/tracking';
 import { orderTotal } from './orderTotal';
 import { NO_LINE_PROMOTION, NO_ORDER_PROMOTION, readVoucherResult } from './voucherResult';
 

@@ -15,7 +15,6 @@ export {
 } from './CartController';
 export { CART_EVENTS, type CartViewEvents } from './cartEvents';
 export type { CartScreenPort } from './CartScreenPort';
-export { trackAction, trackAddedProduct, trackingId } from './cartTracking';
 export { orderTotal, type TotalInput } from './orderTotal';
 export {
   NO_LINE_PROMOTION,

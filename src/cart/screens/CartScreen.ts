@@ -16,7 +16,7 @@ import type { CartEvents } from './cartEvents';
 import { cartVisibility } from './cartVisibility';
 import { headerLogo } from './headerLogo';
 import { buildOrderTable, type TableLine, type TableOrder } from './orderTable';
-import { track } from './tracking';
+import { trackAction } from '../../core/tracking';
 
 /** Taps on a photobook or fun line's picture within this time count as one. */
 export const PICTURE_TAP_WAIT_MS = 500;
@@ -114,7 +114,7 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
     this.shippingButton.on('tap', () => this.emit('onCartShippingAddressCommand', this));
     this.voucherButton.on('tap', () => this.emit('onOpenVoucherPopupCommand', this));
     this.orderButton.on('tap', () => {
-      track('SHOP.START', '_kaufen');
+      trackAction('SHOP.START', '_kaufen');
       this.emit('onOpenCartAgbCommand', this);
     });
 
@@ -141,7 +141,7 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
   }
 
   protected override shown(): void {
-    if (this.referer !== 'product') track('SHOP.START');
+    if (this.referer !== 'product') trackAction('SHOP.START');
     else this.referer = 'null';
     this.paint();
   }

@@ -22,4 +22,3 @@ export {
   type TableLine,
   type TableOrder,
 } from './orderTable';
-export { track } from './tracking';

@@ -5,7 +5,7 @@ import { Language, getLang } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
-import { trackAction } from '../controller/cartTracking';
+import { trackAction } from '../../core/tracking';
 
 export const CANCEL_QUESTION = 'Wollen Sie den Upload Vorgang abbrechen?';
 export const RECIPIENT_LOADING_MS = 1000;

@@ -12,7 +12,7 @@ import { TitleBar } from '../../platform/ui/TitleBar';
 import { delayedTap } from './delayedTap';
 import { colorNumber } from './kioskColor';
 import { editionLogo } from './logo';
-import { trackContent } from './tracking';
+import { trackAction } from '../tracking';
 
 const PRESSED = 'kx-pressed';
 
@@ -48,7 +48,7 @@ export class FirstScreen extends Screen<FirstScreenEvents> implements HomePanelS
   }
 
   protected override shown(): void {
-    trackContent('PAGE.START');
+    trackAction('PAGE.START');
   }
 
   /** Builds the tile panel anew: a column in portrait (and always in the photo lab's editions), else a row. */

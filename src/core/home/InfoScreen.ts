@@ -17,7 +17,7 @@ import {
   storeLastProductDate,
 } from '../../editor/products';
 import { editionLogo } from './logo';
-import { trackContent } from './tracking';
+import { trackAction } from '../tracking';
 
 type TabSpec = {
   flag: keyof InfoViewTabs;
@@ -136,7 +136,7 @@ export class InfoScreen extends Screen<InfoEvents> {
       void this.loadProducts();
     if (isPhone()) this.emit('onLoadProduct');
     this.activateFirstTab();
-    trackContent('PAGE.INFO.PRICE');
+    trackAction('PAGE.INFO.PRICE');
   }
 
   override onBackButtonTap(): void {
@@ -184,6 +184,6 @@ export class InfoScreen extends Screen<InfoEvents> {
     if (tableIndex === undefined) return;
     if (tableIndex === PRICE_TAB) void this.loadProducts();
     const track = TABS[tableIndex].track;
-    if (track) trackContent(track);
+    if (track) trackAction(track);
   }
 }

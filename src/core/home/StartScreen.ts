@@ -13,7 +13,7 @@ import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { delayedTap } from './delayedTap';
 import { editionLogo } from './logo';
-import { trackContent } from './tracking';
+import { trackAction } from '../tracking';
 
 const CLEANUP_DELAY_MS = 100;
 const CLEAR_CACHE_DELAY_MS = 500;
@@ -140,7 +140,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
 
   protected override shown(): void {
     this.paintTitleBar();
-    trackContent('PRODUCTS.START');
+    trackAction('PRODUCTS.START');
     this.emit('onOrderOnlineCommand');
     setTimeout(() => cleanupImages(), CLEANUP_DELAY_MS);
     clearModuleFlags();

@@ -5,4 +5,3 @@ export { delayedTap, TAP_DELAY_MS } from './delayedTap';
 export { FirstScreen } from './FirstScreen';
 export { InfoScreen } from './InfoScreen';
 export { StartScreen } from './StartScreen';
-export { trackContent } from './tracking';

@@ -2,6 +2,7 @@ import { KX } from '../../core/KX';
 import { encrypt, openReplyText, type BackendReply } from '../../core/net/envelope';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, str_replace } from '../../core/texts';
+import { trackOrder } from '../../core/tracking';
 import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
 import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
 import { addToMixin, extendedAppMain } from './mixins';
@@ -111,15 +112,6 @@ function layoutOf(editor: AppMain): unknown {
   const call = name ? (editor as unknown as Record<string, unknown>)[name] : undefined;
   if (typeof call !== 'function') throw new Error(`no layout call for module "${editor.moduleType}"`);
   return call.call(editor);
-}
-
-function trackOrder(orderData: OrderRequestData): void {
-  const tracking = KX as unknown as { webtrekkOrder?: (order: OrderRequestData) => void };
-  try {
-    tracking.webtrekkOrder?.(orderData);
-  } catch (error) {
-    console.warn('order tracking failed', error);
-  }
 }
 
 const text = (value: unknown): string => String(value ?? '');

@@ -15,7 +15,7 @@ import { Products } from '../products/Products';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
 import { postcardWork } from './editor/workState';
-import { trackAddProduct, trackPageView } from './editor/track';
+import { trackAddedProduct, trackPageView } from '../../core/tracking';
 import { PostcardScreen } from './screens/PostcardScreen';
 import { PostcardTextScreen } from './screens/PostcardTextScreen';
 
@@ -210,7 +210,7 @@ export class PostcardController extends Controller {
     if (this.editor() !== editor) return;
     const p = product.getData();
     const price = p.price ?? 0;
-    trackAddProduct(p.name ?? '', price);
+    trackAddedProduct(p.name ?? '', price, '1', 'SHOP.START');
     const settings = KX.AppSettings;
     const cart = this.app.controller(CartController);
     cart.deleteOrderlines();

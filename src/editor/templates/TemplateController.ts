@@ -18,7 +18,7 @@ import type { Group } from './TemplateGroup';
 import { MORE_ID, TemplateScreen } from './TemplateScreen';
 import type { TemplateStore } from './TemplateStore';
 import { TemplateUpdateScreen } from './TemplateUpdateScreen';
-import { track } from './tracking';
+import { trackAction } from '../../core/tracking';
 
 /** The second loading of the group toolbar on a device, after the seed had time to finish. */
 export const RELOAD_DELAY_MS = 1000;
@@ -210,9 +210,9 @@ export class TemplateController extends Controller {
         if (button === 1) {
           (getMainApp() as { unloadPostcard?: () => void } | null)?.unloadPostcard?.();
           this.slide(this.refs.start, SLIDE_RIGHT);
-          track('PRODUCTS.POSTCARD.DATADISCARDYES');
+          trackAction('PRODUCTS.POSTCARD.DATADISCARDYES');
         } else {
-          track('PRODUCTS.POSTCARD.DATADISCARDNO');
+          trackAction('PRODUCTS.POSTCARD.DATADISCARDNO');
         }
       },
       getLang(Language.POPUP.ALLDATAWILLBELOST),

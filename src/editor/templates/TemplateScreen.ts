@@ -14,7 +14,7 @@ import { headerLogo } from './headerLogo';
 import { groupButton } from './groupButton';
 import type { GroupButtonItem, TemplateCard, TemplateEvents } from './templateEvents';
 import { TemplateGuide } from './TemplateGuide';
-import { track } from './tracking';
+import { trackAction } from '../../core/tracking';
 import './templates.css';
 
 export const MORE_ID = 'more';
@@ -109,7 +109,7 @@ export class TemplateScreen extends Screen<TemplateEvents> {
     hideLoading();
     const editor = getMainApp() as { unloadPostcard?: () => void } | null;
     if (editor && KX.AppSettings.currentModule === 'postcard') editor.unloadPostcard?.();
-    track('PRODUCTS.POSTCARD.START');
+    trackAction('PRODUCTS.POSTCARD.START');
     this.resizeCards(true);
     this.offerGuide();
   }

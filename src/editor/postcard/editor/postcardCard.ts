@@ -43,7 +43,7 @@ import {
   type SidePictureTable,
 } from './sideStages';
 import { newPostcardModule, type PostcardModule, type PostcardSideRecord } from './state';
-import { trackProductView } from './track';
+import { trackProductView } from '../../../core/tracking';
 import { RECIPIENT_FIELDS, postcardWork } from './workState';
 
 export const RESIZE_DEBOUNCE_MS = 500;
@@ -175,7 +175,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     state.events.fire('onInitPostcardSites');
     const product = state.data.product;
     if (isPostcardScreenActive() && 'price' in product)
-      trackProductView(product.name ?? '', product.price ?? 0);
+      trackProductView(product.name ?? '', product.price ?? 0, 1, 'CATEGORY.POSTCARD');
   },
 
   async loadPostcardLayout(this: AppMain, groupId: string, templateId: string): Promise<boolean> {

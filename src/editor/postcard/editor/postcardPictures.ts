@@ -17,7 +17,7 @@ import { storePicture } from '../model/storedPictures';
 import { announceImageLoaded, showCardMask } from './cardDom';
 import { pictureGroups } from './sideStages';
 import { newImageFrame, type PostcardModule } from './state';
-import { trackAction } from './track';
+import { trackAction } from '../../../core/tracking';
 import { postcardWork } from './workState';
 
 /** The picture frames of the card: placing, replacing and removing pictures. */

@@ -8,7 +8,7 @@ import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { postcardWork } from '../editor/workState';
-import { trackAction } from '../editor/track';
+import { trackAction } from '../../../core/tracking';
 import {
   IOS_WIDTH_FACTOR,
   MESSAGE_FONT,
