@@ -115,15 +115,17 @@ export class kxPgFile extends FileStoreObject {
 
 // Names reach the store from downloaded lists: only plain folders ("templates/holiday") and
 // plain file names ("layout_a1.xml") are opened, so no name can climb out of the store.
-const PLAIN_FOLDER = /^[A-Za-z0-9_-]+$/;
 const PLAIN_FILE = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+/** A name that may become one folder or a part of a file name: letters, digits, "_" and "-" only. */
+export const isPlainName = (name: unknown): name is string =>
+  typeof name === 'string' && /^[A-Za-z0-9_-]+$/.test(name);
 
 export const isPlainPath = (path: string): boolean =>
   path
     .split('/')
     .every(
-      (step, index, steps) =>
-        PLAIN_FOLDER.test(step) || (step === '' && index === steps.length - 1 && index > 0),
+      (step, index, steps) => isPlainName(step) || (step === '' && index === steps.length - 1 && index > 0),
     );
 
 export const isPlainFileName = (name: string): boolean => PLAIN_FILE.test(name) && !name.includes('..');

@@ -3,7 +3,7 @@ import { catalogueDate } from './catalogueDate';
 import { catalogueRoot, childList, childText } from './catalogueNodes';
 import { Funproduct } from './Funproduct';
 import { Group } from './FunproductGroup';
-import { isPlainName } from './plainName';
+import { isPlainName } from '../../core/file/kxPgFile';
 
 /** The fun-product catalogue; only read, never written back. Group ids name picture folders. */
 export class Funproducts {

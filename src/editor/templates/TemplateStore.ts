@@ -13,7 +13,7 @@ import {
   type TemplateComparison,
 } from './comparison';
 import { downloadFile, readFile, readPackaged, writeFile } from './fileStore';
-import { isPlainName } from './plainName';
+import { isPlainName } from '../../core/file/kxPgFile';
 import { catalogueDate } from './catalogueDate';
 import { Template } from './Template';
 import { Group } from './TemplateGroup';

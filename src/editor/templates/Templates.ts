@@ -1,7 +1,7 @@
 import { childNamed } from '../../platform/ui/model';
 import { catalogueDate } from './catalogueDate';
 import { catalogueRoot, childList, childText } from './catalogueNodes';
-import { isPlainName } from './plainName';
+import { isPlainName } from '../../core/file/kxPgFile';
 import { Template } from './Template';
 import { Group } from './TemplateGroup';
 import { element } from './xmlEscape';

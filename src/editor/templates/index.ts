@@ -6,7 +6,7 @@ export { Group as FunproductGroup, type FunproductGroupSource } from './Funprodu
 export { Funproduct, type FunproductSource } from './Funproduct';
 export type { CatalogueName } from './catalogueNodes';
 export { nameIn } from './catalogueNodes';
-export { isPlainName } from './plainName';
+export { isPlainName } from '../../core/file/kxPgFile';
 export {
   checkAllGroupTemplates,
   checkGroups,

@@ -29,7 +29,7 @@ import {
   setTurnDuration,
   setTurned,
 } from './cardDom';
-import { isPlainName } from '../../templates/plainName';
+import { isPlainName } from '../../../core/file/kxPgFile';
 import { readBytes, templateFolder } from './files';
 import { loadPostcardFont } from './font';
 import {
