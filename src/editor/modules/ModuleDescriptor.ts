@@ -1,0 +1,45 @@
+import type { ModuleType } from '../../core/ModuleType';
+import type { AppMain, EditorPicture } from '../AppMain/AppMain';
+
+/** What the gallery may still add for a module: asked, the most in all, the free places. */
+export type GalleryCounts = { selection: number; maxImages: number; emptyImages: number };
+
+/** What the cart does with a module's order lines. */
+export interface ModuleCartLines {
+  /** A tap on the picture of line `row` (1-based) points the editor at it before the cart goes back. */
+  showLine(editor: AppMain, row: number): void;
+  /** Wait this long after a picture tap before going back (a double tap must not open twice). */
+  readonly pictureTapWaitMs: number;
+  /** Whether a line's quantity can be changed in the cart; `needsEditor` asks for an open editor too. */
+  readonly quantity: 'none' | 'always' | 'needsEditor';
+  /** The editor's own list follows a quantity changed in the cart. */
+  changeQuantity(editor: AppMain, imageID: number, quantity: number): void;
+  /** Whether a line can be deleted in the cart; the editor's list follows through `remove`. */
+  readonly deletable: boolean;
+  remove(editor: AppMain, imageID: number): void;
+}
+
+/**
+ * One product module as the rest of the app sees it. The cart, the checkout, the upload hand-over,
+ * the order session and the module start call a module only through this.
+ */
+export interface ModuleDescriptor {
+  readonly moduleType: ModuleType;
+  /** Type name of the module's editing screen ("postcardview"), where the cart's back step returns. */
+  readonly screenType: string;
+  /** The loading dialog's title while the module starts (a text of the table, before `getLang`). */
+  loadingTitle(): string;
+  /** The editor's own start runs this long after the editor is made (the slide to its screen). */
+  readonly startDelayMs: number;
+  /** The gallery's counts for a pick that asks for `asked` pictures. */
+  galleryCounts(editor: AppMain, asked: number): GalleryCounts;
+  /** The pictures the order session uploads (one with an empty `imageURI` is skipped). */
+  pictures(editor: AppMain): readonly EditorPicture[];
+  /** The layout record sent with the order. */
+  layoutRecord(editor: AppMain): unknown;
+  /** Releases a previous editor's window and pager handlers when a new editor of this module is made. */
+  release(previous: AppMain): void;
+  /** The cart's back step, before the slide to `screenType`: re-bind, lay out again. */
+  returnFromCart(editor: AppMain | null): void;
+  readonly cartLines: ModuleCartLines;
+}
