@@ -16,7 +16,7 @@ describe('the packaged catalogue', () => {
   const products = Products.fromXml(packaged, 'de');
   const records = products.products.records;
 
-  it('holds its version, date and the eight products in file order', () => {
+  it('holds its version, date and the nine products in file order', () => {
     expect(products.get('version')).toBe('1.0');
     expect(products.get('date')).toBe('27.06.2013');
     expect(records.map((p) => [p.get('productGroup'), p.get('name'), p.get('price')])).toEqual([
@@ -28,6 +28,7 @@ describe('the packaged catalogue', () => {
       ['photo', '10er-Premiumbild glänzend', 10],
       ['photo', '13er-Premiumbild glänzend', 19],
       ['shippingfee', 'Versand Fotoabzüge', 295],
+      ['photobook', 'Fotobuch quer', 2499],
     ]);
   });
 
@@ -186,6 +187,27 @@ describe('the packaged catalogue file', () => {
       'Versand Fotoabzüge',
       'Shippingfee photos',
     ],
+    [
+      'true',
+      {
+        productGroup: 'photobook',
+        productID: '23410001',
+        operatorProductID: '23410001',
+        coverOperatorProductID: '23410002',
+        channelWhite: '8571',
+        width: '212',
+        height: '144',
+        price: '2499',
+        aspect: '0.6792452830188679',
+        numPages: '20',
+        defaultCategoryID: 'Simple',
+        defaultLayout: 'layout_simple.xml',
+      },
+      'Fotobuch quer',
+      'Photobook landscape',
+      'Fotobuch quer',
+      'Photobook landscape',
+    ],
   ] as const;
 
   it.each(expected.map((row, index) => [index, ...row] as const))(
@@ -194,7 +216,8 @@ describe('the packaged catalogue file', () => {
       const element = elements[index];
       expect(element.attributes.isDefault).toBe(isDefault);
       expect(element.attributes).toMatchObject(attributes);
-      if (attributes.productGroup !== 'postcard') expect(element.attributes.aspect).toBeUndefined();
+      if (!['postcard', 'photobook'].includes(attributes.productGroup))
+        expect(element.attributes.aspect).toBeUndefined();
       if (attributes.productGroup !== 'photo') expect(element.attributes.maxAspect).toBeUndefined();
       // Picker texts of the photo prints are the name and the price; English names equal the German ones there.
       const select = selectDe.startsWith('(') ? `${de} ${selectDe}` : selectDe;
@@ -205,7 +228,7 @@ describe('the packaged catalogue file', () => {
     },
   );
 
-  it('holds those eight products and no others', () => {
+  it('holds those nine products and no others', () => {
     expect(elements.map((element) => element.name)).toEqual(Array(expected.length).fill('product'));
   });
 });

@@ -1,0 +1,7 @@
+export * from './catalogue';
+export * from './book';
+export * from './records';
+export * from './orderLayout';
+export * from './booklet';
+export * from './pictures';
+export * from './quality';
