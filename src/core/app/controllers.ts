@@ -1,5 +1,6 @@
 import { CartController } from '../../cart/controller';
 import { PostcardController } from '../../editor/postcard';
+import { PhotobookController } from '../../editor/photobook';
 import { TemplateController } from '../../editor/templates/TemplateController';
 import type { Controller } from '../../platform/ui/Controller';
 import * as Bare from './bareControllers';
@@ -11,7 +12,7 @@ type ControllerClass = (new () => Controller) & { registeredName: string };
 export const CONTROLLERS: readonly ControllerClass[] = [
   MainController,
   PostcardController,
-  Bare.PhotobookController,
+  PhotobookController,
   CartController,
   Bare.PhotoController,
   TemplateController,

@@ -2,6 +2,7 @@ import type { ScreenClass } from '../../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
 import { CartFinish, CartUpload } from '../../cart/upload';
 import { PostcardScreen, PostcardTextScreen } from '../../editor/postcard';
+import { PhotobookScreen } from '../../editor/photobook';
 import { TemplateScreen } from '../../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../../editor/templates/TemplateUpdateScreen';
 import * as Bare from './bareScreens';
@@ -51,7 +52,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
   { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
-  { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
+  { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: PhotobookScreen },
   { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
   { name: 'Fun', type: 'funview', id: 'funView', cls: Bare.FunScreen },
   {

@@ -1,0 +1,139 @@
+import type Konva from 'konva';
+import { Emitter } from '../../../platform/ui/Emitter';
+import type { PictureFrame } from '../../frames/PictureFrame';
+import type {
+  LayoutEntry,
+  LayoutPageEntry,
+  PhotobookCategory,
+  PhotobookImageFrame,
+  PhotobookImageRecord,
+  PhotobookPage,
+  PhotobookProduct,
+  PhotobookTextFrame,
+  PhotobookTextRecord,
+} from '../model';
+import type { Booklet } from './Booklet';
+import type { MessageBoxHandle } from '../../../platform/ui/MessageBox';
+
+/** One pooled page canvas. */
+export type PhotobookStage = {
+  id: number;
+  page: number;
+  stage: Konva.Stage;
+  contentLayer: Konva.Layer;
+  foregroundLayer: Konva.Image | null;
+  sizeUpdated: boolean;
+};
+
+export type PhotobookSettings = {
+  maxResolution: number;
+  noPopup?: boolean;
+  defaultProductID?: string;
+  defaultCategoryID?: string;
+  defaultLayout?: string;
+};
+
+export type PhotobookEvents = {
+  /** After every draw of a picture frame, with its number. */
+  onPhotobookImageLoaded: [number];
+  /** Every picture frame of the book has been drawn at least once. */
+  onPhotobookPageLoaded: [];
+};
+
+export type PhotobookTextState = PhotobookTextRecord & { msgPrompt?: MessageBoxHandle };
+
+export type PhotobookState = {
+  numberOfPages: number;
+  currentSite: number;
+  activeImageID: number;
+  activeTextID: number | undefined;
+  viewFullBook: boolean;
+  popupOpened: boolean;
+  notificationOpened: boolean;
+  pageTurnInProgress: boolean;
+  resizeInProgress: boolean;
+  isLandscape: boolean;
+  frames: {
+    frameImageCounter: number;
+    frameTextCounter: number;
+    images: PhotobookImageFrame[];
+    texts: PhotobookTextFrame[];
+  };
+  stages: PhotobookStage[];
+  settings: PhotobookSettings;
+  data: {
+    product: PhotobookProduct;
+    category: Partial<Omit<PhotobookCategory, 'layout'>>;
+    layout: Partial<LayoutEntry> & { page: Record<number, PhotobookPage> };
+    images: PhotobookImageRecord[];
+    texts: Record<number, PhotobookTextState>;
+  };
+  products: PhotobookProduct[];
+  categories: PhotobookCategory[];
+  layouts: Record<number, LayoutEntry>;
+  layout: { page: LayoutPageEntry[]; coverPage: LayoutPageEntry[]; innerPage: LayoutPageEntry[] };
+  pageWidth: number;
+  pageHeight: number;
+  bookWidth: number;
+  bookHeight: number;
+  booklet: Booklet | null;
+  /** The frames on the pooled canvases, by frame number, with the canvas that shows each. */
+  pictureFrames: Map<number, { frame: PictureFrame; stageId: number }>;
+  /** Closes an open title prompt without an answer. */
+  msgPromptClose?: () => void;
+  events: Emitter<PhotobookEvents>;
+  /** Timers of this build; a rebuild stops them. */
+  timers: Set<ReturnType<typeof setTimeout>>;
+};
+
+export function freshState(settings: PhotobookSettings): PhotobookState {
+  return {
+    numberOfPages: 0,
+    currentSite: 0,
+    activeImageID: 0,
+    activeTextID: undefined,
+    viewFullBook: false,
+    popupOpened: false,
+    notificationOpened: false,
+    pageTurnInProgress: false,
+    resizeInProgress: false,
+    isLandscape: false,
+    frames: { frameImageCounter: 0, frameTextCounter: 0, images: [], texts: [] },
+    stages: [],
+    settings,
+    data: { product: {}, category: {}, layout: { page: {} }, images: [], texts: {} },
+    products: [],
+    categories: [],
+    layouts: {},
+    layout: { page: [], coverPage: [], innerPage: [] },
+    pageWidth: 0,
+    pageHeight: 0,
+    bookWidth: 0,
+    bookHeight: 0,
+    booklet: null,
+    pictureFrames: new Map(),
+    events: new Emitter<PhotobookEvents>(),
+    timers: new Set(),
+  };
+}
+
+declare module '../../AppMain/AppMain' {
+  interface AppMainModules {
+    photobook?: PhotobookState;
+  }
+}
+
+/** Runs `run` after `ms` unless the build is replaced first. */
+export function later(state: PhotobookState, ms: number, run: () => void): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(() => {
+    state.timers.delete(timer);
+    run();
+  }, ms);
+  state.timers.add(timer);
+  return timer;
+}
+
+export function stopTimers(state: PhotobookState): void {
+  for (const timer of state.timers) clearTimeout(timer);
+  state.timers.clear();
+}

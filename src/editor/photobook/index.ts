@@ -1,0 +1,5 @@
+import './descriptor';
+
+export { PhotobookController } from './PhotobookController';
+export { PhotobookScreen } from './screens/PhotobookScreen';
+export { photobookDescriptor } from './descriptor';
