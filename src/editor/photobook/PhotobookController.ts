@@ -1,6 +1,5 @@
 import './editor';
-import { CartController } from '../../cart/controller/CartController';
-import { KX } from '../../core/KX';
+import { cartIntake } from '../../cart/intake';
 import { hideLoading } from '../../core/kx/loading';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
@@ -57,7 +56,7 @@ export class PhotobookController extends Controller {
     const editor = startEditor('photobook', (started) => void this.buildBook(started));
     this.opening = editor;
     screen?.setOrderEnabled(false);
-    this.app.controller(CartController).initCart();
+    cartIntake(this.app).initCart();
   }
 
   private async buildBook(editor: AppMain): Promise<void> {
@@ -71,8 +70,8 @@ export class PhotobookController extends Controller {
       this.slide(this.refs.start, SLIDE_RIGHT);
       return;
     }
-    const { fields, line } = photobookOrder(editor.photobook().data.product, KX.AppSettings);
-    const cart = this.app.controller(CartController);
+    const { fields, line } = photobookOrder(editor.photobook().data.product);
+    const cart = cartIntake(this.app);
     cart.deleteOrderlines();
     cart.setOrder(fields);
     cart.addOrderline(line);
@@ -101,7 +100,7 @@ export class PhotobookController extends Controller {
     if (getMainApp() !== editor) return;
     editor.unbindPhotobookEvents();
     trackPageView('Photobook/Cart');
-    this.app.controller(CartController).openCartFromProduct();
+    cartIntake(this.app).openCartFromProduct();
     const product = editor.photobook().data.product;
     trackAddedProduct(product.name ?? '', Number(product.price), '1', 'CATEGORY.PHOTOBOOK');
   }

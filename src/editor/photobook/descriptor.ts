@@ -1,12 +1,13 @@
+import './editor';
 import { Language } from '../../core/texts';
 import type { AppMain } from '../AppMain/AppMain';
-import type { ModuleDescriptor } from '../modules/ModuleDescriptor';
-import { registerModule } from '../modules/registry';
+import { registerModule, type ModuleDescriptor } from '../modules';
 
-const book = (editor: AppMain) => editor.module.photobook;
+const book = (editor: AppMain | null) => editor?.module.photobook;
+const noop = (): void => undefined;
 
 /** The photobook as the cart, the checkout and the order session see it. */
-export const photobookDescriptor: ModuleDescriptor = {
+export const photobookModule: ModuleDescriptor = {
   moduleType: 'photobook',
   screenType: 'photobookview',
   loadingTitle: () => Language.POPUP.LOADPHOTOBOOK,
@@ -22,20 +23,23 @@ export const photobookDescriptor: ModuleDescriptor = {
     previous.unbindPhotobookEvents();
     previous.releasePhotobook();
   },
-  returnFromCart: (editor) => {
+  returnFromCart(editor: AppMain | null) {
     if (!editor || !book(editor)) return;
     editor.bindPhotobookEvents();
     editor.photobookResize();
     editor.photobookGoToPage(0);
   },
   cartLines: {
-    showLine: () => undefined,
+    showLine: noop,
     pictureTapWaitMs: 500,
     quantity: 'needsEditor',
-    changeQuantity: () => undefined,
+    changeQuantity: noop,
     deletable: false,
-    remove: () => undefined,
+    remove: noop,
+  },
+  closeAfterOrder: (editor) => {
+    if (book(editor)) void editor.initPhotobook({ noPopup: true });
   },
 };
 
-registerModule(photobookDescriptor);
+registerModule(photobookModule);

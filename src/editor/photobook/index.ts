@@ -2,4 +2,4 @@ import './descriptor';
 
 export { PhotobookController } from './PhotobookController';
 export { PhotobookScreen } from './screens/PhotobookScreen';
-export { photobookDescriptor } from './descriptor';
+export { photobookModule } from './descriptor';

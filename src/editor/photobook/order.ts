@@ -1,45 +1,36 @@
-import type { OrderFieldValues, OrderlineValues } from '../../cart/controller/CartController';
+import { lineFromProduct, orderFromProduct, type ProductData } from '../../cart/intake';
 import type { PhotobookProduct } from './model';
 
-type DeviceIds = {
-  uniqueDeviceID: unknown;
-  netID: unknown;
-  stationID: unknown;
-  orderCreator: unknown;
-  deviceInfo: unknown;
+const whole = (value: string | undefined): number | undefined => {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : undefined;
 };
 
-/** The order's values and the book's one line, from the photobook product and the device's ids. */
-export function photobookOrder(product: PhotobookProduct, ids: DeviceIds) {
-  const price = Number(product.price) || 0;
-  const fields = {
-    totalValue: 0,
-    orderFee: product.orderFee,
-    orderFeeVat: product.orderFeeVat,
-    orderFeeProductID: product.orderFeeProductID,
-    orderFeeChannelWhite: product.orderFeeChannelWhite,
-    shippingFee: product.shippingFee,
-    shippingFeeVat: product.shippingFeeVat,
-    shippingFeeProductID: product.shippingFeeProductID,
-    shippingFeeChannelWhite: product.shippingFeeChannelWhite,
-    uniqueDeviceID: ids.uniqueDeviceID,
-    netID: ids.netID,
-    stationID: ids.stationID,
-    orderCreator: ids.orderCreator,
-    deviceInfo: ids.deviceInfo,
-    cartType: 'photobook',
-  } satisfies OrderFieldValues;
-  const line = {
-    imageID: 0,
-    productType: 'photobook',
-    productName: product.name,
-    coverProductID: product.coverOperatorProductID,
-    productID: product.operatorProductID,
-    channelWhite: product.channelWhite,
-    quantity: 1,
-    totalValue: price * 1,
-    price: product.price,
-    vat: product.vat,
-  } satisfies OrderlineValues;
-  return { fields, line };
+/** The photobook's product attributes (texts) as the catalogue's product data. */
+export function photobookProductData(p: PhotobookProduct): ProductData {
+  return {
+    name: p.name,
+    operatorProductID: p.operatorProductID,
+    coverOperatorProductID: p.coverOperatorProductID ?? '',
+    channelWhite: p.channelWhite,
+    price: whole(p.price),
+    vat: whole(p.vat),
+    orderFee: whole(p.orderFee),
+    orderFeeVat: whole(p.orderFeeVat),
+    orderFeeProductID: p.orderFeeProductID,
+    orderFeeChannelWhite: p.orderFeeChannelWhite,
+    shippingFee: whole(p.shippingFee),
+    shippingFeeVat: whole(p.shippingFeeVat),
+    shippingFeeProductID: p.shippingFeeProductID,
+    shippingFeeChannelWhite: p.shippingFeeChannelWhite,
+  };
+}
+
+/** The order's values and the book's one line (no picture: the cart shows the photobook's icon). */
+export function photobookOrder(product: PhotobookProduct) {
+  const data = photobookProductData(product);
+  return {
+    fields: orderFromProduct(data, 'photobook'),
+    line: lineFromProduct(data, { productType: 'photobook', imageID: 0, quantity: 1, thumbnailSrc: '' }),
+  };
 }

@@ -6,7 +6,7 @@ import { Language, getLang } from '../../../core/texts';
 import { trackProductView } from '../../../core/tracking';
 import type { AppMain, EditorOptions } from '../../AppMain/AppMain';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
-import { readCatalogueText } from '../../products/readCatalogueText';
+import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 import {
   bookFlags,
   checkEmptyImageFrames,
