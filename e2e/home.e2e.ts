@@ -108,7 +108,9 @@ describe('home screens', () => {
       await expect.poll(() => shown(page)).toBe('startView');
       expect(await visible(page, '#backButton')).toBe(true);
       expect(await visible(page, '#infoButton')).toBe(false);
-      expect(await visible(page, '#openPostcard img')).toBe(true);
+      for (const tile of ['#openFun', '#openPostcard', '#openPhotobook', '#openPhoto']) {
+        expect(await visible(page, `${tile} img`)).toBe(true);
+      }
 
       await page.click('#backButton');
       await expect.poll(() => shown(page)).toBe('firstscreenView');

@@ -9,6 +9,7 @@ import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
 import { bootChoice, type BootChoice } from './bootChoice';
 import { createApp } from './createApp';
+import { editionSheet } from './editionSheet';
 import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
@@ -49,6 +50,7 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
 
   win.Language = Language;
   win.AppSettings = buildAppSettings(options.edition);
+  addSheet(win.document, editionSheet(win.AppSettings.appType), 'edition');
   win.KX = KX as KXNamespace;
   KX.AppSettings = win.AppSettings;
   return choice;
