@@ -172,7 +172,11 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     state.bookHeight = state.pageHeight;
     state.viewFullBook = sizes.viewFullBook;
     const container = byId(BOOK_IDS.container);
-    if (container) container.style.width = `${state.pageWidth}px`;
+    if (container) {
+      container.style.width = `${state.pageWidth}px`;
+      // The open book shows both pages around the one-page-wide area; a single page is clipped to it.
+      container.classList.toggle('fullBook', state.viewFullBook);
+    }
     const book = strip();
     if (book) Object.assign(book.style, { width: `${state.bookWidth}px`, height: `${state.bookHeight}px` });
   },
