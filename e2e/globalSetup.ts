@@ -18,7 +18,7 @@ declare module 'vitest' {
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The postcard edition first; the multi-product edition for the welcome screen's road. */
-export const E2E_EDITIONS = ['kervpcapp', 'brimholtqyapp'] as const;
+export const E2E_EDITIONS = ['kervpcapp', 'brimholtqyapp', 'kervpbapp'] as const;
 
 type BackendModule = {
   startBackend(options: { port?: number; dataDir?: string; quiet?: boolean }): Promise<{
