@@ -137,10 +137,8 @@ function frameHooks(editor: AppMain, state: PhotobookState, n: number): PictureF
 
 function frameOn(editor: AppMain, state: PhotobookState, n: number, stage: PhotobookStage): PictureFrame {
   const held = state.pictureFrames.get(n);
-  if (held && held.stageId === stage.id) {
-    held.frame.relayout(state.pageWidth);
-    return held.frame;
-  }
+  // A canvas that changes page or size is emptied and its frames made anew, so a held frame is current.
+  if (held && held.stageId === stage.id) return held.frame;
   held?.frame.detach();
   const geometry = state.frames.images[n]!;
   const frame = new PictureFrame({

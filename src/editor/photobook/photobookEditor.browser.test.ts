@@ -1,0 +1,297 @@
+import '../../styles/base.css';
+import Konva from 'konva';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KX } from '../../core/KX';
+import { defineKXUtilities } from '../../core/kx';
+import { installPhone } from '../../core/kx/testPhone';
+import { buildAppSettings } from '../../core/settings';
+import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
+import { AppMain } from '../AppMain/AppMain';
+import { setMainApp } from '../AppMain/mainApp';
+import { fixtureJpeg, mouseOn } from '../postcard/testCard';
+import './editor';
+import { photobookFrameParams } from './editor/photobookFrames';
+import { PhotobookScreen } from './screens/PhotobookScreen';
+
+let phone: SimulatedPhone;
+let screen: PhotobookScreen;
+let editor: AppMain;
+
+const book = () => editor.photobook();
+const stageOf = (page: number) => editor.photobookStageOf(page)!;
+const frameNode = (n: number) => {
+  const page = book().frames.images[n]!.page;
+  return stageOf(page).contentLayer.findOne<Konva.Group>(`.photobookFrame${n}`)!;
+};
+const dot = (page: number) => document.querySelector(`.photobookPagerDot[page="${page}"]`)!;
+const banner = (page: number) =>
+  document.querySelector<HTMLElement>(`.photobookSiteContent[page="${page}"] .photobookLowQuality`)!;
+const drawn = (n: number) =>
+  new Promise<void>((resolve) => {
+    const off = book().events.on('onPhotobookImageLoaded', (id) => {
+      if (id !== n) return;
+      off();
+      resolve();
+    });
+  });
+
+/** Builds the packaged book on a phone-sized screen and waits until its frames are drawn. */
+async function openBook(options = { noPopup: true }): Promise<void> {
+  editor = new AppMain();
+  editor.initMain();
+  setMainApp(editor);
+  const built = await editor.initPhotobook(options);
+  expect(built).toBe(true);
+  await new Promise<void>((resolve) => book().events.on('onPhotobookPageLoaded', resolve));
+}
+
+async function picture(name: string, width: number, height: number) {
+  return phone.addPicture(name, await fixtureJpeg(width, height));
+}
+
+async function place(n: number, record: Awaited<ReturnType<typeof picture>>): Promise<void> {
+  const done = drawn(n);
+  editor.setPhotobookImage(
+    n,
+    record.mediaFile,
+    Number(record.exifOrientation ?? 0),
+    '',
+    record.mediaFileMedium ?? '',
+    Number(record.maxWidth),
+    Number(record.maxHeight),
+  );
+  await done;
+}
+
+beforeEach(() => {
+  const settings = buildAppSettings('kervpbapp', { debug: false, privateKey: null });
+  settings.platform = 'android';
+  settings.isBrowser = false;
+  KX.AppSettings = settings;
+  window.AppSettings = settings;
+  phone = installPhone('android');
+  defineKXUtilities();
+  screen = new PhotobookScreen();
+  screen.create(() => undefined);
+  Object.assign(screen.el.style, {
+    width: '390px',
+    height: '720px',
+    display: 'flex',
+    flexDirection: 'column',
+  });
+  document.body.append(screen.el);
+  screen.el.hidden = false;
+  screen.notifyShown();
+});
+
+afterEach(() => {
+  editor?.releasePhotobook();
+  editor?.unbindPhotobookEvents();
+  screen.el.remove();
+  vi.restoreAllMocks();
+});
+
+describe('a new book of the packaged layout', () => {
+  it('has 22 pages, a dot per spread, six canvases on pages 0 to 5, and shows once drawn', async () => {
+    await openBook();
+    expect(document.querySelectorAll('.photobookSiteContent')).toHaveLength(22);
+    expect([...document.querySelectorAll('.photobookPagerDot')].map((d) => d.getAttribute('page'))).toEqual([
+      '0',
+      '1',
+      '3',
+      '5',
+      '7',
+      '9',
+      '11',
+      '13',
+      '15',
+      '17',
+      '19',
+    ]);
+    expect(book().stages.map((s) => s.page)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(document.getElementById('photobookContainer')!.style.visibility).toBe('visible');
+    expect(document.getElementById('photobookCurrentPage')!.textContent).toBe('Coverseite');
+    expect(screen.orderButton.disabled).toBe(false);
+    expect(screen.pictureButton.disabled).toBe(true);
+    // Every frame drew empty; the layout record holds no NaN anywhere.
+    expect(book().data.images.every((i) => i.initialized && !i.editable)).toBe(true);
+    expect(JSON.stringify(editor.saveLayout())).not.toContain('null');
+  });
+
+  it('draws the title box a page width scaled, its text a whole number of pixels high', async () => {
+    await openBook();
+    const w = stageOf(0).stage.width();
+    const title = stageOf(0).contentLayer.findOne<Konva.Text>('.frameText0')!;
+    expect(title.text()).toBe('Buchtitel eingeben');
+    expect(title.width()).toBeCloseTo(w * 0.7);
+    expect(title.fontSize()).toBe(Math.floor(w * 0.7 * 0.05));
+    expect(title.height()).toBeCloseTo(w * 0.7 * 0.05 + 10);
+    expect(title.fontFamily()).toBe('Calibri');
+    editor.setPhotobookText(0, 'Ostsee');
+    expect(title.text()).toBe('Ostsee');
+    editor.setPhotobookText(0, '');
+    expect(title.text()).toBe('Buchtitel eingeben');
+    expect(book().data.texts[0]!.text).toBe('');
+  });
+});
+
+describe('the title prompt', () => {
+  it('counts the characters, confirms with Enter, and a cancel brings the text back', async () => {
+    await openBook();
+    book().activeTextID = 0;
+    editor.setPhotobookText(0, 'Ab');
+    editor.getPhotobookText();
+    const input = document.getElementById('photobookTextBox0') as HTMLInputElement;
+    const message = () => document.querySelector('.kx-msgbox-message')!.textContent;
+    expect(message()).toBe('Max. Zeichen: 2/25');
+    expect(input.maxLength).toBe(25);
+    input.value = 'Sommer';
+    input.dispatchEvent(new Event('input'));
+    expect(message()).toBe('Max. Zeichen: 6/25');
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 }));
+    await vi.waitFor(() => expect(book().data.texts[0]!.text).toBe('Sommer'));
+    expect(book().popupOpened).toBe(false);
+
+    const title = stageOf(0).contentLayer.findOne<Konva.Text>('.frameText0')!;
+    title.fire('click');
+    expect(title.text()).toBe('');
+    document.querySelector<HTMLButtonElement>('.kx-msgbox-cancel')!.click();
+    await vi.waitFor(() => expect(title.text()).toBe('Sommer'));
+  });
+});
+
+describe('a picture in a frame', () => {
+  it('lies wide in its preview, is cropped to the frame and rated by the frame’s own print size', async () => {
+    await openBook();
+    const upright = await picture('upright.jpg', 750, 1000);
+    await place(0, upright);
+    const crop = book().data.images[0]!.imageCrop;
+    expect(crop).toMatchObject({
+      nonCropedPreviewWidth: 500,
+      nonCropedPreviewHeight: 375,
+      angle: -90,
+      isDefault: true,
+    });
+    expect(crop.width / crop.height).toBeCloseTo(1 / 0.6792452830188679, 1);
+    // 1000 px lie across 0.6 of 212 mm at 300 dpi: 1000 / 1502 px.
+    expect(book().data.images[0]!.quality).toBe(67);
+    expect(dot(0).className).toContain('pager_full');
+    expect(banner(0).textContent).toBe('mittlere Qualität');
+    expect(banner(0).style.display).not.toBe('none');
+  });
+
+  it('moves its crop after a press of 1500 ms; a shorter press asks what to do 500 ms later', async () => {
+    await openBook();
+    await place(0, await picture('wide.jpg', 1200, 600));
+    const stage = stageOf(0).stage;
+    const box = frameNode(0).getClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const before = { ...book().data.images[0]!.imageCrop };
+    mouseOn(stage, 'mousedown', x, y);
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    mouseOn(stage, 'mousemove', x - 20, y);
+    mouseOn(stage, 'mousemove', x - 40, y);
+    mouseOn(stage, 'mouseup', x - 40, y);
+    const after = book().data.images[0]!.imageCrop;
+    expect(after.isDefault).toBe(false);
+    expect(after.x).toBeGreaterThan(before.x);
+    expect(after.y).toBe(before.y);
+    expect(phone.confirms).toHaveLength(0);
+
+    phone.answerConfirm(3);
+    mouseOn(stage, 'mousedown', x, y);
+    mouseOn(stage, 'mouseup', x, y);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(phone.confirms).toHaveLength(0);
+    await vi.waitFor(() => expect(phone.confirms.map((c) => c.title)).toEqual(['Aktion wählen']));
+  });
+
+  it('on a page without a canvas still gets its default crop and rating when placed', async () => {
+    await openBook();
+    const n = 15;
+    expect(editor.photobookStageOf(book().frames.images[n]!.page)).toBeUndefined();
+    await place(n, await picture('far.jpg', 3000, 2000));
+    const record = book().data.images[n]!;
+    expect(record.imageCrop).toMatchObject({
+      nonCropedPreviewWidth: 500,
+      nonCropedPreviewHeight: 333,
+      angle: 0,
+    });
+    const entry = editor.savePageLayout(record.page)!.frameimage[0]!;
+    for (const key of ['cropX', 'cropY', 'cropWidth', 'cropHeight'] as const) {
+      expect(entry[key]).toBeGreaterThanOrEqual(0);
+      expect(entry[key]).toBeLessThanOrEqual(1);
+    }
+    expect(entry.cropAngle).toBe(0);
+  });
+
+  it('is taken out of its frame when its preview stays empty after ten attempts', async () => {
+    await openBook();
+    vi.spyOn(photobookFrameParams, 'retryMs', 'get').mockReturnValue(5);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:,');
+    const record = await picture('blank.jpg', 800, 600);
+    editor.setPhotobookImage(0, record.mediaFile, 0, '', '', 800, 600);
+    await vi.waitFor(() =>
+      expect(phone.alerts.map((a) => a.message)).toContain('Das Bild kann nicht geladen werden.'),
+    );
+    expect(book().data.images[0]!.imageURI).toBe('');
+    expect(dot(0).className).toContain('pager_empty');
+  });
+
+  it('Entfernen empties the frame, hides its banner and lets the dot fall back', async () => {
+    await openBook();
+    await place(2, await picture('small.jpg', 400, 300));
+    expect(dot(3).className).toContain('pager_left');
+    expect(banner(3).style.display).not.toBe('none');
+    phone.answerConfirm(2);
+    book().activeImageID = 2;
+    editor.getPhotobookImage(() => undefined);
+    await vi.waitFor(() => expect(book().data.images[2]!.imageURI).toBe(''));
+    expect(banner(3).style.display).toBe('none');
+    expect(dot(3).className).toContain('pager_empty');
+  });
+});
+
+describe('a fill of the empty frames', () => {
+  it('fills the gaps oldest first, goes on past a picture that cannot be loaded, and closes the dialog', async () => {
+    await openBook();
+    const pictures = await Promise.all([1, 2, 3].map((i) => picture(`f${i}.jpg`, 640, 480)));
+    await place(1, pictures[0]!);
+    await place(3, pictures[0]!);
+    const answer = [
+      { ...pictures[2]!, timestampTaken: 300 },
+      { mediaFile: 'file:///sim/gallery/missing.jpg', timestampTaken: 100 },
+      { ...pictures[1]!, timestampTaken: 200 },
+    ];
+    editor.setPhotobookImagesEmpty(answer);
+    expect(editor.loadingInProgress).toBe(true);
+    await vi.waitFor(() => expect(editor.loadingInProgress).toBe(false), { timeout: 10000 });
+    const names = book()
+      .data.images.slice(0, 6)
+      .map((i) => i.imageURI.slice(i.imageURI.lastIndexOf('/') + 1));
+    // The missing picture took frame 2 and left it; the next ones fill 2 and 4.
+    expect(names).toEqual(['', 'f1.jpg', 'f2.jpg', 'f1.jpg', 'f3.jpg', '']);
+    expect(phone.calls.at(-1)).toBe('hideProgress');
+    expect(phone.alerts.map((a) => a.message)).toEqual(['Das Bild kann nicht geladen werden.']);
+  });
+});
+
+describe('turning pages in the single-page view', () => {
+  it('passes the page that cannot be filled and hands canvases on', async () => {
+    await openBook();
+    expect(book().viewFullBook).toBe(false);
+    editor.photobookPageNext();
+    expect(book().currentSite).toBe(1);
+    await vi.waitFor(() => expect(book().currentSite).toBe(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(book().pageTurnInProgress).toBe(false), { timeout: 3000 });
+    expect(document.getElementById('photobookCurrentPage')!.textContent).toBe('Seite 1 von 18');
+    editor.photobookGoToPage(11);
+    expect(
+      book()
+        .stages.map((s) => s.page)
+        .sort((a, b) => a - b),
+    ).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(stageOf(12).contentLayer.findOne('.photobookFrame11')).toBeTruthy();
+  });
+});
