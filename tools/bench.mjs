@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { MOVES, benchPhotobookDrag, buildPhotobookEdition } from './benchPhotobook.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
@@ -114,6 +115,24 @@ async function sealTimes(browser, url) {
   }
 }
 
+/** The photobook edition's own build: the crop move on a spread and its bundle. */
+async function photobookFigures(browser, out) {
+  buildPhotobookEdition(ROOT, out);
+  const server = await serve(out);
+  try {
+    const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
+    const size = await bundleSize(out);
+    console.log(
+      `photobook crop move on a spread (${drag.canvases} canvases, ${MOVES} pointer moves${drag.moved ? '' : ', crop NOT moved'}): median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms per move`,
+    );
+    console.log(
+      `photobook edition bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
+    );
+  } finally {
+    server.close();
+  }
+}
+
 const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
 try {
   const out = join(work, 'site');
@@ -166,6 +185,7 @@ try {
     console.log(
       `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
     );
+    await photobookFigures(browser, join(work, 'photobook'));
   } finally {
     await browser.close();
     server.close();
