@@ -1,7 +1,6 @@
 // npm run bench: start-up time of the production build in headless Chromium, the envelope and
 // picture-upload times in the running app, and the bundle's size.
 // Prints figures only; nothing here passes or fails.
-import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -12,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { MOVES, benchPhotobookDrag, buildPhotobookEdition } from './benchPhotobook.mjs';
+import { MOVES, benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
@@ -117,7 +116,7 @@ async function sealTimes(browser, url) {
 
 /** The photobook edition's own build: the crop move on a spread and its bundle. */
 async function photobookFigures(browser, out) {
-  buildPhotobookEdition(ROOT, out);
+  viteBuild(ROOT, out, { APP_EDITION: 'kervpbapp' });
   const server = await serve(out);
   try {
     const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
@@ -136,21 +135,7 @@ async function photobookFigures(browser, out) {
 const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
 try {
   const out = join(work, 'site');
-  const built = spawnSync(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      out,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, APP_DEBUG: undefined } },
-  );
-  if (built.status !== 0) throw new Error('vite build failed');
+  viteBuild(ROOT, out);
   await writeFile(
     join(out, 'bench-blank.html'),
     '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 export const MOVES = 100;
 
-/** Builds the photobook edition into `out`. */
-export function buildPhotobookEdition(root, out) {
+/** A production build of the app into `out`; `env` picks the edition. */
+export function viteBuild(root, out, env = {}) {
   const built = spawnSync(
     process.execPath,
     [
@@ -20,9 +20,9 @@ export function buildPhotobookEdition(root, out) {
       '--logLevel',
       'error',
     ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, APP_DEBUG: undefined, APP_EDITION: 'kervpbapp' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, APP_DEBUG: undefined, ...env } },
   );
-  if (built.status !== 0) throw new Error('vite build of the photobook edition failed');
+  if (built.status !== 0) throw new Error(`vite build failed (${JSON.stringify(env)})`);
 }
 
 /** Opens a book at `origin`, fills the spread (3, 4) and its neighbours, and times the crop move. */

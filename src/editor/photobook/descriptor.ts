@@ -15,20 +15,19 @@ export const photobookModule: ModuleDescriptor = {
   startDelayMs: 500,
   galleryCounts: (editor, asked) => ({
     selection: asked,
-    maxImages: book(editor) ? editor.getMaxImageSelect() - 1 : 0,
-    emptyImages: book(editor) ? editor.countEmptyImageFrames() : 0,
+    maxImages: editor.getMaxImageSelect() - 1,
+    emptyImages: editor.countEmptyImageFrames(),
   }),
   pictures: (editor) => book(editor)?.data.images ?? [],
-  layoutRecord: (editor) => (book(editor) ? editor.saveLayout() : {}),
+  layoutRecord: (editor) => editor.saveLayout(),
   release: (previous) => {
     previous.unbindPhotobookEvents();
-    previous.releasePhotobook();
+    previous.releasePhotobook?.();
   },
   returnFromCart(editor: AppMain | null) {
-    if (!editor || !book(editor)) return;
-    editor.bindPhotobookEvents();
-    editor.photobookResize();
-    editor.photobookGoToPage(0);
+    editor?.bindPhotobookEvents();
+    editor?.photobookResize();
+    editor?.photobookGoToPage(0);
   },
   cartLines: {
     showLine: noop,
@@ -38,9 +37,7 @@ export const photobookModule: ModuleDescriptor = {
     deletable: false,
     remove: noop,
   },
-  closeAfterOrder: (editor) => {
-    if (book(editor)) void editor.initPhotobook({ noPopup: true });
-  },
+  closeAfterOrder: (editor) => void editor.initPhotobook({ noPopup: true }),
 };
 
 registerModule(photobookModule);

@@ -312,7 +312,9 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
   },
 
   photobookGoToPage(this: AppMain, page: number): void {
-    const state = this.photobook();
+    const state = this.module.photobook;
+    // The cart's back may come before a book was built.
+    if (!state) return;
     this.photobookGoToPageView(page);
     this.setPhotobookPager(page);
     if (state.booklet) state.booklet.turnToPage(page);

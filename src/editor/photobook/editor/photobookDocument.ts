@@ -341,11 +341,11 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
   },
 
   getMaxImageSelect(this: AppMain): number {
-    return maxImageSelect(this.photobook().data.images);
+    return maxImageSelect(this.module.photobook?.data.images ?? []);
   },
 
   countEmptyImageFrames(this: AppMain): number {
-    return countEmptyImageFrames(this.photobook().data.images);
+    return countEmptyImageFrames(this.module.photobook?.data.images ?? []);
   },
 
   checkEmptyImageFrames(this: AppMain): boolean {

@@ -6,6 +6,7 @@ import { Button } from '../../../platform/ui/Button';
 import { element } from '../../../platform/ui/dom';
 import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
+import { onSwipe } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { BOOK_IDS, connectBookButtons, type BookButtons } from '../editor/dom';
@@ -24,10 +25,6 @@ declare module '../../../platform/ui/events' {
     photobookview: PhotobookEvents;
   }
 }
-
-const SWIPE_MIN_PX = 50;
-// A press held this long moves a picture's crop; it is no swipe.
-const SWIPE_MAX_MS = 1000;
 
 function withId<T extends HTMLElement>(el: T, id: string): T {
   el.id = id;
@@ -90,7 +87,10 @@ export class PhotobookScreen extends Screen<PhotobookEvents> implements BookButt
       element('span', 'photobookFontProbe', 'Calibri'),
     );
     this.panel.add(container);
-    this.listenForSwipes(this.panel.el);
+    onSwipe(this.panel.el, {
+      forward: () => this.onPageNextButtonTap(),
+      back: () => this.onPagePreviousButtonTap(),
+    });
 
     const hideTurns = KX.AppSettings.hideNextPrevButton === true;
     this.previousButton.setVisible(!hideTurns);
@@ -161,25 +161,5 @@ export class PhotobookScreen extends Screen<PhotobookEvents> implements BookButt
 
   onOpenCartButtonTap(): void {
     this.emit('onOpenPhotobookCartCommand');
-  }
-
-  /** Left or down turns forward, right or up turns back. */
-  private listenForSwipes(el: HTMLElement): void {
-    let start: { x: number; y: number; at: number } | null = null;
-    el.addEventListener('pointerdown', (event) => {
-      start = { x: event.clientX, y: event.clientY, at: Date.now() };
-    });
-    el.addEventListener('pointercancel', () => (start = null));
-    el.addEventListener('pointerup', (event) => {
-      const from = start;
-      start = null;
-      if (!from || Date.now() - from.at > SWIPE_MAX_MS) return;
-      const dx = event.clientX - from.x;
-      const dy = event.clientY - from.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_PX) return;
-      const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
-      if (back) this.onPagePreviousButtonTap();
-      else this.onPageNextButtonTap();
-    });
   }
 }

@@ -6,6 +6,7 @@ import { Button } from '../../../platform/ui/Button';
 import { element } from '../../../platform/ui/dom';
 import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
+import { onSwipe } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { getMainApp } from '../../AppMain/mainApp';
@@ -28,9 +29,6 @@ declare module '../../../platform/ui/events' {
   }
 }
 
-const SWIPE_MIN_PX = 50;
-// A press held this long is a crop move on a frame, not a swipe.
-const SWIPE_MAX_MS = 1000;
 const HIDDEN_PANEL = 'postcardPanelHidden';
 
 /** The card screen: the card with its pager and hint, Back, and the toolbar with Layout and Order. */
@@ -96,7 +94,10 @@ export class PostcardScreen extends Screen<PostcardEvents> {
     this.panel.add(container, pager, hint, fontProbe);
     this.panel.addFlex(element('div', 'postcardSpacer'), 1);
     this.panel.el.classList.add(HIDDEN_PANEL);
-    this.listenForSwipes(this.panel.el);
+    onSwipe(this.panel.el, {
+      forward: () => this.onPageNextButtonTap(),
+      back: () => this.onPagePreviousButtonTap(),
+    });
 
     const hideTurnButtons = KX.AppSettings.hideNextPrevButton === true;
     this.previousButton.setVisible(!hideTurnButtons);
@@ -167,27 +168,5 @@ export class PostcardScreen extends Screen<PostcardEvents> {
 
   onOpenCartButtonTap(): void {
     this.emit('onOpenPostcardCartCommand');
-  }
-
-  /** Right or up turns back, left or down turns forward; both turn the card. */
-  private listenForSwipes(el: HTMLElement): void {
-    let start: { x: number; y: number; at: number } | null = null;
-    el.addEventListener('pointerdown', (event) => {
-      start = { x: event.clientX, y: event.clientY, at: Date.now() };
-    });
-    el.addEventListener('pointercancel', () => {
-      start = null;
-    });
-    el.addEventListener('pointerup', (event) => {
-      const from = start;
-      start = null;
-      if (!from || Date.now() - from.at > SWIPE_MAX_MS) return;
-      const dx = event.clientX - from.x;
-      const dy = event.clientY - from.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_PX) return;
-      const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
-      if (back) this.onPagePreviousButtonTap();
-      else this.onPageNextButtonTap();
-    });
   }
 }
