@@ -23,6 +23,15 @@ describe('the photobook module in its edition', () => {
     road = await startRoad('kervpbapp', 'android');
     phone = road.phone!;
     await until('the start screen', () => shownId(road) === 'startView');
+    // The book reads the catalogue copy that the start-up's check leaves.
+    await until(
+      'the catalogue check',
+      () => {
+        const checked = phone.calls.findIndex((call) => call.startsWith('showProgress Produkte'));
+        return checked >= 0 && phone.calls.lastIndexOf('hideProgress') > checked;
+      },
+      15000,
+    );
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -36,7 +45,8 @@ describe('the photobook module in its edition', () => {
     );
     await openBook();
     await until('the start screen again', () => shownId(road) === 'startView', 8000);
-    expect(messages()).toContain('Fotobuch Kategorien können nicht geladen werden.');
+    // A notice of the start-up's catalogue check may come first.
+    await until('the notice', () => messages().includes('Fotobuch Kategorien können nicht geladen werden.'));
     expect(lines()).toEqual([]);
     expect(phone.calls.filter((c) => /Progress/.test(c)).at(-1)).toBe('hideProgress');
   });
