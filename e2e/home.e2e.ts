@@ -12,6 +12,7 @@ const PRICE_ROWS = [
   ['10er-Premiumbild glänzend', '0.10 €'],
   ['13er-Premiumbild glänzend', '0.19 €'],
   ['Versand Fotoabzüge', '2.95 €'],
+  ['Fotobuch quer', '24.99 €'],
 ];
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id);
@@ -142,7 +143,7 @@ describe('home screens', () => {
 
       await page.click('#firstScreenHeader .kx-button');
       await expect.poll(() => shown(page)).toBe('infoView');
-      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(8);
+      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(PRICE_ROWS.length);
       expect(await page.locator('#infoTabPrice tr').first().textContent()).toBe('Postkarte1.49 €');
       await context.close();
     });
