@@ -74,12 +74,17 @@ async function tapNode(page: Page, pageNumber: number, name: string): Promise<vo
   await page.mouse.click(x, y);
 }
 
-/** A swipe across the hint line, below the book, so no frame takes it as a tap. */
-async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+/** A swipe across the book (over its frames, which must not take it as a tap) or across the hint line. */
+async function swipe(
+  page: Page,
+  direction: 'next' | 'previous',
+  across = '.editPhotoTapHint',
+): Promise<void> {
   await settled(page);
-  const hint = (await page.locator('.editPhotoTapHint').boundingBox())!;
-  const y = hint.y + hint.height / 2;
-  const [from, to] = direction === 'next' ? [hint.x + hint.width, hint.x] : [hint.x, hint.x + hint.width];
+  const area = (await page.locator(across).boundingBox())!;
+  const y = area.y + area.height / 2;
+  const [from, to] =
+    direction === 'next' ? [area.x + area.width - 5, area.x + 5] : [area.x + 5, area.x + area.width - 5];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y);
@@ -170,11 +175,14 @@ describe('a photobook order on an Android phone', () => {
     // Forward past the page that cannot be filled, on, and back again.
     await swipe(page, 'next');
     await expect.poll(() => site(page)).toBe(2);
-    await swipe(page, 'next');
+    await swipe(page, 'next', '#photobookContainer');
     await expect.poll(() => site(page)).toBe(3);
     expect(await label(page)).toBe('Seite 2 von 18');
-    await swipe(page, 'previous');
+    await swipe(page, 'previous', '#photobookContainer');
     await expect.poll(() => site(page)).toBe(2);
+    await settled(page);
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as any).__KX_PHONE__.confirms.length)).toBe(0);
 
     // A dot jumps to its spread; the canvases follow.
     await settled(page);

@@ -154,7 +154,7 @@ describe('the title prompt', () => {
 
     const title = stageOf(0).contentLayer.findOne<Konva.Text>('.frameText0')!;
     title.fire('click');
-    expect(title.text()).toBe('');
+    await vi.waitFor(() => expect(title.text()).toBe(''));
     document.querySelector<HTMLButtonElement>('.kx-msgbox-cancel')!.click();
     await vi.waitFor(() => expect(title.text()).toBe('Sommer'));
   });
@@ -293,5 +293,30 @@ describe('turning pages in the single-page view', () => {
         .sort((a, b) => a - b),
     ).toEqual([9, 10, 11, 12, 13, 14]);
     expect(stageOf(12).contentLayer.findOne('.photobookFrame11')).toBeTruthy();
+  });
+});
+
+describe('the open book in a wide window', () => {
+  it('takes a press released by a swipe as the swipe, not as a tap on the frame under it', async () => {
+    const { page } = await import('vitest/browser');
+    await page.viewport(1024, 700);
+    Object.assign(screen.el.style, { width: '1024px', height: '700px' });
+    await openBook();
+    expect(book().viewFullBook).toBe(true);
+    editor.photobookGoToPage(1);
+    await place(1, await picture('spread.jpg', 1200, 800));
+    const stage = stageOf(2).stage;
+    const box = frameNode(1).getClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    mouseOn(stage, 'mousedown', x, y);
+    mouseOn(stage, 'mousemove', x - 80, y);
+    // The panel's swipe turns the page on the same release.
+    editor.photobookPageNext();
+    mouseOn(stage, 'mouseup', x - 160, y);
+    await vi.waitFor(() => expect(book().pageTurnInProgress).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(book().currentSite).toBe(3);
+    expect(phone.confirms).toEqual([]);
   });
 });

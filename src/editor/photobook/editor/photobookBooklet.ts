@@ -470,6 +470,7 @@ function runMove(
   move: Move,
   direction: 'next' | 'previous',
 ): void {
+  state.lastTurnAt = Date.now();
   editor.setPhotobookPager(move.to);
   if (move.widget === 'next') state.booklet?.flipNext();
   else if (move.widget === 'previous') state.booklet?.flipPrev();

@@ -17,7 +17,7 @@ import { turnLying } from '../../frames/previewTurn';
 import { frameQuality, imageRecord, pageQuality, titleCounter } from '../model';
 import { BOOK_IDS, byId } from './dom';
 import { loadTitleFont } from './font';
-import { later, type PhotobookStage, type PhotobookState } from './state';
+import { later, tapBlocked, type PhotobookStage, type PhotobookState } from './state';
 
 /** A picture that neither loads nor fails within this time counts as failed. */
 export const PICTURE_LOAD_MS = 15000;
@@ -109,7 +109,7 @@ function rate(state: PhotobookState, n: number): void {
 function frameHooks(editor: AppMain, state: PhotobookState, n: number): PictureFrameHooks {
   return {
     onTap: () => {
-      if (state.pageTurnInProgress || editor.module.photobook !== state) return;
+      if (tapBlocked(state) || editor.module.photobook !== state) return;
       state.activeImageID = n;
       editor.getPhotobookImage((answer) => getMainApp()?.setPhotobookImages(answer));
     },
@@ -332,11 +332,14 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
         align: record.textAlign,
       });
       node.on('click tap', () => {
-        if (state.pageTurnInProgress) return;
-        node!.text('');
-        layer.draw();
-        state.activeTextID = n;
-        this.getPhotobookText();
+        // The panel hears the same release after the canvas: a swipe that ends here turns the page first.
+        setTimeout(() => {
+          if (tapBlocked(state) || this.module.photobook !== state) return;
+          node!.text('');
+          layer.draw();
+          state.activeTextID = n;
+          this.getPhotobookText();
+        }, 0);
       });
       node.on('mouseenter', () => (stage.stage.container().style.cursor = 'pointer'));
       node.on('mouseleave', () => (stage.stage.container().style.cursor = 'default'));

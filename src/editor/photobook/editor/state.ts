@@ -51,6 +51,8 @@ export type PhotobookState = {
   popupOpened: boolean;
   notificationOpened: boolean;
   pageTurnInProgress: boolean;
+  /** When the last move started (ms since the epoch); a tap that ends a swipe comes just after it. */
+  lastTurnAt: number;
   resizeInProgress: boolean;
   isLandscape: boolean;
   frames: {
@@ -96,6 +98,7 @@ export function freshState(settings: PhotobookSettings): PhotobookState {
     popupOpened: false,
     notificationOpened: false,
     pageTurnInProgress: false,
+    lastTurnAt: 0,
     resizeInProgress: false,
     isLandscape: false,
     frames: { frameImageCounter: 0, frameTextCounter: 0, images: [], texts: [] },
@@ -137,3 +140,9 @@ export function stopTimers(state: PhotobookState): void {
   for (const timer of state.timers) clearTimeout(timer);
   state.timers.clear();
 }
+
+/** A tap this soon after a move started belongs to the swipe that made the move. */
+export const TAP_AFTER_TURN_MS = 1000;
+
+export const tapBlocked = (state: PhotobookState, now = Date.now()): boolean =>
+  state.pageTurnInProgress || now - state.lastTurnAt < TAP_AFTER_TURN_MS;
