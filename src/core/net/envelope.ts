@@ -18,7 +18,6 @@ export const IV_ALPHABET = 'abcdefghijklmnpqrstuvwxyzABCDEFGHIJKLMNPQRSTUVWXYZ12
 
 const KEY_BYTES = 24;
 const BLOCK_BYTES = 8;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
  * The cipher wants 24 key bytes: the key text's UTF-8 bytes, zero-filled or cut to 24. The
@@ -81,6 +80,21 @@ export function encrypt(text: string, iv: string = createIv(BLOCK_BYTES)): Reque
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+const isBase64Char = (c: number): boolean =>
+  (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
+
+/**
+ * Standard Base64 with "=" fill, checked in one pass: a backtracking pattern over the whole text
+ * overflows the regular-expression stack on replies of a few megabytes.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const fill = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const end = text.length - fill;
+  for (let i = 0; i < end; i++) if (!isBase64Char(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /**
  * Opens a reply object. Answers false for a reply without its fields, and also for one that does
  * not open to a JSON object in valid UTF-8, so every caller's failure path runs.
@@ -88,7 +102,7 @@ const present = (value: unknown): value is string => typeof value === 'string' &
 export function decrypt(reply: unknown): BackendReply | false {
   if (typeof reply !== 'object' || reply === null) return false;
   const { message, iv } = reply as Partial<RequestEnvelope>;
-  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !BASE64.test(message)) return false;
+  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !isBase64(message)) return false;
   const ciphertext = fromBase64(message);
   if (ciphertext.length % BLOCK_BYTES !== 0) return false;
   let text: string;
