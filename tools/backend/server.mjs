@@ -36,10 +36,14 @@ const CONTENT_TYPES = {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The dev server's origins (`PORT`, as `npm start` sets it). */
+/**
+ * The dev server's origins (`PORT`, as `npm start` sets it), and the page's own when the stand-in
+ * runs inside the app's test page.
+ */
 function defaultAppOrigins() {
   const port = process.env.PORT ?? '5173';
-  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+  const page = globalThis.location?.origin;
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, ...(page ? [page] : [])];
 }
 const isLoopbackAddress = (address) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';

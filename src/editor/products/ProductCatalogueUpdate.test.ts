@@ -173,6 +173,10 @@ describe('a downloaded catalogue that is unfit', () => {
     { name: 'cut off', xml: SHORT.slice(0, 120) },
     { name: 'with another root', xml: '<templates><products><product name="x"/></products></templates>' },
     { name: 'without products', xml: '<product_info><version>2</version><products/></product_info>' },
+    {
+      name: 'with a negative price',
+      xml: '<product_info><version>2</version><products><product price="-500"/></products></product_info>',
+    },
   ])('leaves the local copy as it was when $name', async ({ xml }) => {
     phone.files.writeFile(LOCAL, packaged);
     await setCatalogue(backend.url, xml, '2');
