@@ -4,7 +4,7 @@
 /**
  * kind: 'code' (answer { code, message }), 'http' (answer that HTTP status, 500 by default),
  * 'drop' (close the connection without an answer), 'dropReply' (do the action, then close the
- * connection without its answer), 'hang' (never answer), 'badEnvelope' (an envelope that does not
+ * connection inside its answer), 'hang' (never answer), 'badEnvelope' (an envelope that does not
  * open), 'invalidJson' (a body that is no JSON), 'delay' (answer normally after delayMs).
  * delayMs applies before every kind. A fault names an action, or with `path` a static file
  * (kinds 'http', 'drop', 'hang' and 'delay').

@@ -241,10 +241,17 @@ export async function startBackend({
         return;
       case 'hang':
         return;
-      case 'dropReply':
-        await answer(request, file);
-        res.socket?.destroy();
+      case 'dropReply': {
+        // Headers, then the connection ends inside the body: a browser does not quietly send the
+        // request again, as it may for a connection closed before any answer.
+        const body = JSON.stringify(seal(JSON.stringify(await answer(request, file)), keyText));
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': body.length,
+        });
+        res.write(body.slice(0, 10), () => res.socket?.destroy());
         return;
+      }
       case 'http':
         res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('Internal Server Error');
