@@ -1,3 +1,4 @@
+import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';

@@ -1,5 +1,6 @@
 import { KX } from '../../core/KX';
 import { getMainApp } from '../../editor/AppMain/mainApp';
+import { moduleDescriptor } from '../../editor/modules';
 import type { ValidationIssue } from '../../platform/ui/model';
 import type { CountryStore } from '../model';
 import { RECIPIENT_FIELDS, recipientLines, type RecipientField } from './recipientLines';
@@ -27,16 +28,17 @@ export function recipientFitIssues(
   );
 }
 
-/** In the postcard module, the recipient lines the card would cut short; nothing in other forms. */
+/** For a module that prints the recipient, the lines its product would cut short; nothing in other forms. */
 export function cardFitIssues(
   addressType: string,
   address: Readonly<Record<string, unknown>>,
   countries: CountryStore,
 ): ValidationIssue[] {
+  const recipient = moduleDescriptor(KX.AppSettings.currentModule)?.recipient;
   const editor = getMainApp();
-  if (KX.AppSettings.currentModule !== 'postcard' || addressType !== 'shipping' || !editor) return [];
+  if (!recipient || addressType !== 'shipping' || !editor) return [];
   const countryname = countries.getCountry(String(address.country ?? ''))?.get('CountryName') ?? '';
   return recipientFitIssues({ ...address, countryname }, (frame, text) =>
-    editor.postcardTextFits(frame, text),
+    recipient.fits(editor, frame, text),
   );
 }

@@ -19,6 +19,18 @@ export interface ModuleCartLines {
   remove(editor: AppMain, imageID: number): void;
 }
 
+/** A module that prints the order's shipping address onto the product (the postcard's back). */
+export interface ModuleRecipient {
+  /** The tracking path of the address form's Apply. */
+  readonly trackingPath: string;
+  /** Draws the recipient's lines (text-frame name to text) onto the product. */
+  show(editor: AppMain, lines: Readonly<Record<string, string>>): void;
+  /** Whether the product shows a recipient line (text-frame name, text) whole; the form refuses one it would cut. */
+  fits(editor: AppMain, frame: string, text: string): boolean;
+  /** "Another recipient" on the thank-you screen: the recipient taken off, the product ready again. */
+  clear(editor: AppMain | null): void;
+}
+
 /**
  * One product module as the rest of the app sees it. The cart, the checkout, the upload hand-over,
  * the order session and the module start call a module only through this.
@@ -29,6 +41,8 @@ export interface ModuleDescriptor {
   readonly screenType: string;
   /** The loading dialog's title while the module starts (a text of the table, before `getLang`). */
   loadingTitle(): string;
+  /** Its start tile was tapped: the module's working state (which outlives its editors) starts afresh. */
+  resetWorkState(): void;
   /** The editor's own start runs this long after the editor is made (the slide to its screen). */
   readonly startDelayMs: number;
   /** The gallery's counts for a pick that asks for `asked` pictures. */
@@ -42,4 +56,8 @@ export interface ModuleDescriptor {
   /** The cart's back step, before the slide to `screenType`: re-bind, lay out again. */
   returnFromCart(editor: AppMain | null): void;
   readonly cartLines: ModuleCartLines;
+  /** Only for a module whose product carries the recipient. */
+  readonly recipient?: ModuleRecipient;
+  /** "New order" on the thank-you screen lets the editor go (its pictures and stages). */
+  closeAfterOrder(editor: AppMain): void;
 }
