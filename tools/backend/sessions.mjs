@@ -9,7 +9,7 @@ const TOKEN = /^[0-9a-f]{32}$/;
 const PICTURE_ID = /^[0-9]{1,9}$/;
 const FIRST_ORDER_NUMBER = 100001;
 /** The bytes of pictures one session may hold. */
-export const SESSION_BYTES = 200 * 1024 * 1024;
+export const SESSION_BYTES = 1024 * 1024 * 1024;
 
 /** A file name from the request made safe: only letters, digits, ".", "_" and "-", no leading dot. */
 export function plainFileName(name) {

@@ -363,16 +363,26 @@ describe('a close that gets no answer', () => {
     expect(session.pictures).toHaveLength(2);
   });
 
-  it('keeps a session whose close was refused for the next Buy, on another editor too', async () => {
+  it('keeps a session whose close was refused for each next Buy, on another editor too', async () => {
     const first = await postcardEditor([]);
-    await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 1 });
+    await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 2 });
     first.orderCart(orderData());
     await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
     expect(await closes()).toBe(1);
+    // Refused again: the notice again, and still no second session for the same cart.
+    first.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts).toHaveLength(2));
+    expect(phone.alerts[1].message).toBe(ORDER_FAILED);
     const second = await postcardEditor([]);
     second.orderCart(orderData());
     await untilShown('cartFinishView');
-    expect(await actions()).toEqual(['openSession', 'uploadOrder', 'closeSession', 'closeSession']);
+    expect(await actions()).toEqual([
+      'openSession',
+      'uploadOrder',
+      'closeSession',
+      'closeSession',
+      'closeSession',
+    ]);
     expect(await orders(backend.url)).toHaveLength(1);
   });
 
