@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { mountCardScreen, openTemplate } from '../../editor/postcard/testCard';
@@ -12,6 +12,12 @@ describe('a recipient on the card', () => {
     await page.viewport(390, 720);
     mountCardScreen('android');
     editor = await openTemplate('holiday', 'urlaub1');
+  });
+  // The test page's own size again, for the files that run after this one.
+  afterAll(async () => {
+    editor.unloadPostcard();
+    document.body.replaceChildren();
+    await page.viewport(414, 896);
   });
 
   const address = {
