@@ -348,7 +348,16 @@ describe('other packaged files', () => {
     expect(readXml(at(file))).toBeTruthy();
   });
 
-  const pages = ['terms.html', 'privacy.html', 'imprint.html', 'imprint.en.html', 'info.html'];
+  const pages = [
+    'terms.html',
+    'privacy.html',
+    'imprint.html',
+    'imprint.en.html',
+    'info.html',
+    'terms.en.html',
+    'privacy.en.html',
+    'info.en.html',
+  ];
   it.each(pages)(
     'page %s is a plain fragment: no script, no outside resource, outside links open apart',
     (page) => {

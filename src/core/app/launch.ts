@@ -2,7 +2,7 @@ import { KX } from '../KX';
 import { checkPlatform } from '../kx/device';
 import { installStandbyListener } from '../kx/standby';
 import { completeSettings, type Hosts } from '../settings/completeSettings';
-import { Language, getLang } from '../texts';
+import { Language, deviceLanguage, getLang } from '../texts';
 import { phone } from '../../platform/phone/current';
 import type { Application } from '../../platform/ui/Application';
 import { setSlotPickerTexts } from '../../platform/ui/SlotPicker';
@@ -34,7 +34,7 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
-  completeSettings(KX.AppSettings, hosts, multiLanguage, phone().language);
+  completeSettings(KX.AppSettings, hosts, multiLanguage, deviceLanguage);
   checkPlatform(phone().userAgent);
   defineUtilities();
   installStandbyListener(doc);
