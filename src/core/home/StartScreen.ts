@@ -47,6 +47,10 @@ type TileSpec = {
 
 const settings = () => KX.AppSettings;
 
+/** The tile pictures carry their title in German; English mode shows their English twins. */
+export const tilePicture = (picture: string, code: string): string =>
+  code === 'en' ? picture.replace(/\.png$/, '.en.png') : picture;
+
 const TILES: readonly TileSpec[] = [
   {
     module: 'fun',
@@ -178,7 +182,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     const tile = new Component(element('div', 'startTile'), { id: spec.id });
     const content = element('div', 'startTileContent');
     const picture = element('img', 'startTilePicture');
-    picture.src = spec.picture;
+    picture.src = tilePicture(spec.picture, Language.CODE);
     picture.alt = '';
     const title = element('div', 'startTileTitle');
     const first = element('span');
