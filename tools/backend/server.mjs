@@ -9,7 +9,7 @@ import { Accounts } from './accounts.mjs';
 import { Catalogue, md5Hex } from './catalogue.mjs';
 import { editionKeys, openWithAny, seal } from './envelope.mjs';
 import { Faults } from './faults.mjs';
-import { OrderSessions, TooLarge } from './sessions.mjs';
+import { OrderSessions, Refusal } from './sessions.mjs';
 import { findStores } from './stores.mjs';
 import { templateFile } from './templates.mjs';
 import { checkVoucher } from './vouchers.mjs';
@@ -399,7 +399,7 @@ export async function startBackend({
         throw new HttpError(405, 'method not allowed');
       }
     } catch (error) {
-      const known = error instanceof HttpError || error instanceof TooLarge;
+      const known = error instanceof HttpError || error instanceof Refusal;
       const status = known ? error.status : 500;
       // One line for junk and for a fault of the stand-in alike; the stack would only grow the log.
       if (status === 500) console.error(`stand-in backend: ${req.method} ${url.pathname}: ${error?.message}`);

@@ -388,6 +388,22 @@ describe('junk requests', () => {
   });
 
   it.each([
+    ['a picture name that is an object', { imageID: '0', imageName: { toString: 1 } }],
+    ['a picture id that is a list', { imageID: ['0'], imageName: 'a.jpg' }],
+  ])('answers %s with 400 and its reason', async (_name, fields) => {
+    const sessionToken = (await reply({ action: 'openSession', udid: 'u', version: '1' })).result
+      .sessionToken;
+    const form = new FormData();
+    const sealed = seal(JSON.stringify({ action: 'uploadImage', sessionToken, ...fields }), key);
+    form.append('message', sealed.message);
+    form.append('iv', sealed.iv);
+    form.append('image', new Blob([new Uint8Array([1])]), 'image.jpg');
+    const response = await fetch(script, { method: 'POST', body: form });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe('imageID and imageName must be texts');
+  });
+
+  it.each([
     ['no envelope', 'hello'],
     ['an envelope that is a list', JSON.stringify(['a'])],
     ['a message field that is a file', null],

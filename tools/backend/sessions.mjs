@@ -22,10 +22,15 @@ export function plainFileName(name) {
 
 const refuse = (code, message) => ({ code, message });
 
-/** A picture the session has no room for; the server answers it with HTTP 413. */
-export class TooLarge extends Error {
-  status = 413;
+/** A request the server answers with an HTTP error status and this reason instead of a reply. */
+export class Refusal extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
 }
+
+const isText = (value) => typeof value === 'string' || typeof value === 'number';
 
 export class OrderSessions {
   #root;
@@ -117,6 +122,9 @@ export class OrderSessions {
     return this.#serial(async () => {
       const { session, refusal } = this.#find(request);
       if (refusal) return refusal;
+      if (!isText(request.imageID ?? '') || !isText(request.imageName ?? '')) {
+        throw new Refusal(400, 'imageID and imageName must be texts');
+      }
       const imageID = String(request.imageID ?? '');
       if (!PICTURE_ID.test(imageID)) return refuse(12, 'Die Bild-ID ist ungültig.');
       if (!file) return refuse(13, 'Es wurde kein Bild empfangen.');
@@ -124,7 +132,7 @@ export class OrderSessions {
       const held = others.reduce((sum, picture) => sum + picture.size, 0);
       if (held + file.bytes.length > this.#sessionBytes) {
         this.#event(session, 'uploadImage refused', { imageID, size: file.bytes.length });
-        throw new TooLarge(`the session's pictures would exceed ${this.#sessionBytes} bytes`);
+        throw new Refusal(413, `the session's pictures would exceed ${this.#sessionBytes} bytes`);
       }
       const fileName = `${imageID}_${plainFileName(request.imageName)}`;
       await writeFile(this.#inside(session.dir, fileName), file.bytes);
