@@ -21,6 +21,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** false: the simulated phone's shell does not raise its ready event; the test fires it. */
   deviceReady?: boolean;
+  /** Runs on the new context before the page opens (routes, for one). */
+  onContext?: (context: BrowserContext) => Promise<unknown>;
 };
 
 /** Opens the app in a fresh context and waits until its first screen is shown. */
@@ -47,6 +49,7 @@ export async function openApp(
       { kind: options.phone, deviceReady: options.deviceReady ?? true },
     );
   }
+  await options.onContext?.(context);
   const page = await context.newPage();
   // A start-up that throws fails at once with its message instead of waiting for the time-out.
   const failed = new Promise<never>((_, reject) =>

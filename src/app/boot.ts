@@ -8,6 +8,7 @@ import type { Application } from '../platform/ui/Application';
 import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
 import iosGeneralSheet from '../styles/iosGeneral.css?url';
+import { prefetchModuleCode } from '../editor/modules';
 import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
 import { installLinkInterceptor } from './linkInterceptor';
@@ -72,6 +73,8 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
       userAgent: currentPhone().userAgent,
     });
     app.start();
+    // The first screen is up; once it has painted, the modules' own code comes in behind it.
+    win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());

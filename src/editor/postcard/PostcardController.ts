@@ -1,5 +1,4 @@
 import '../templates/templateEvents';
-import './editor';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';
