@@ -3,7 +3,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './tools/chromium.mjs';
 import { buildSettings } from './tools/buildSettings.mjs';
 
-const build = { ...buildSettings(true), debug: true };
+// Unit and browser tests run German whatever the shell's APP_MULTI_LANGUAGE says.
+const build = { ...buildSettings(true), debug: true, multiLanguage: null };
 
 // Looked up, not required: the unit project runs on a machine without any browser, and the
 // browser project's set-up names what to install.

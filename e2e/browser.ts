@@ -23,6 +23,8 @@ export type OpenOptions = {
   deviceReady?: boolean;
   /** Runs on the new context before the page opens (routes, for one). */
   onContext?: (context: BrowserContext) => Promise<unknown>;
+  /** The browser's language (such as "en-GB"); Chromium's own by default. */
+  locale?: string;
 };
 
 /** Opens the app in a fresh context and waits until its first screen is shown. */
@@ -35,6 +37,7 @@ export async function openApp(
     viewport:
       options.viewport ?? (options.phone ? { width: 390, height: 780 } : { width: 1024, height: 768 }),
     ...(options.phone ? { userAgent: PHONE_AGENTS[options.phone], isMobile: true, hasTouch: true } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   if (options.phone) {
     await context.addInitScript(

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
-import { designCard, fill, settled, shown, tap, untilShown } from './cardSteps';
+import { designCard, fill, settled, shown, tap, untilShown } from './postcardRoad';
 
 // The app under the dev server of `npm start`, which must answer a missing packaged page with a
 // 404 like a real web server, so that each page falls back to its form without a language code.

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp, screenIds } from './browser';
-import { tap, untilShown } from './cardSteps';
+import { closeGuide, tap, untilShown } from './postcardRoad';
 
 const TABLE = [
   'startView',
@@ -83,8 +83,7 @@ describe('start-up', () => {
 
     await tap(page, '#openPostcard');
     await untilShown(page, 'templateView');
-    await page.click('#templateGuideContainer');
-    await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
+    await closeGuide(page);
     await tap(page, '#templateOpenPostcardButton');
     await untilShown(page, 'postcardView');
     expect(await page.locator('#postcardOrderButton').isEnabled()).toBe(false);
