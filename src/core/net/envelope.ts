@@ -45,7 +45,14 @@ function stripZeros(bytes: Uint8Array): Uint8Array {
   return bytes.subarray(0, end);
 }
 
+type Base64Bytes = {
+  fromBase64?: (text: string) => Uint8Array;
+  prototype: { toBase64?: () => string };
+};
+const native = Uint8Array as unknown as Base64Bytes;
+
 function toBase64(bytes: Uint8Array): string {
+  if (native.prototype.toBase64) return (bytes as unknown as { toBase64(): string }).toBase64();
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
@@ -53,7 +60,29 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+function decodeBase64(text: string): Uint8Array {
+  if (native.fromBase64) return native.fromBase64(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Strict Base64: whole groups of four, padding only at the end. The decoders skip blanks and
+ * take missing padding, so the decoded length is checked instead of a pattern over the text.
+ */
+function fromBase64(text: string): Uint8Array | null {
+  if (text.length % 4 !== 0) return null;
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64(text);
+  } catch {
+    return null;
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return bytes.length === (text.length / 4) * 3 - padding ? bytes : null;
+}
 
 function randomIndex(): number {
   // Rejection keeps every character equally likely.
@@ -80,21 +109,6 @@ export function encrypt(text: string, iv: string = createIv(BLOCK_BYTES)): Reque
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const isBase64Char = (c: number): boolean =>
-  (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
-
-/**
- * Standard Base64 with "=" fill, checked in one pass: a backtracking pattern over the whole text
- * overflows the regular-expression stack on replies of a few megabytes.
- */
-export function isBase64(text: string): boolean {
-  if (text.length % 4 !== 0) return false;
-  const fill = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const end = text.length - fill;
-  for (let i = 0; i < end; i++) if (!isBase64Char(text.charCodeAt(i))) return false;
-  return true;
-}
-
 /**
  * Opens a reply object. Answers false for a reply without its fields, and also for one that does
  * not open to a JSON object in valid UTF-8, so every caller's failure path runs.
@@ -102,9 +116,9 @@ export function isBase64(text: string): boolean {
 export function decrypt(reply: unknown): BackendReply | false {
   if (typeof reply !== 'object' || reply === null) return false;
   const { message, iv } = reply as Partial<RequestEnvelope>;
-  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !isBase64(message)) return false;
+  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES) return false;
   const ciphertext = fromBase64(message);
-  if (ciphertext.length % BLOCK_BYTES !== 0) return false;
+  if (!ciphertext || ciphertext.length % BLOCK_BYTES !== 0) return false;
   let text: string;
   try {
     const opened = openBlocks(ciphertext, envelopeKey(KX.AppSettings.privateKey), ascii(iv));
