@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { startDevServer, type DevServer } from './devServer';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,16 +10,22 @@ import { serveStatic } from './staticServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The built app of each edition, by app type. */
+    /** The built app of each edition, by app type, and of each variant build, by its name. */
     appUrls: Record<string, string>;
     /** The stand-in backend's root address, or "" when there is none. */
     backendUrl: string;
+    /** Each edition under the dev server (`npm start`'s), by app type. */
+    devUrls: Record<string, string>;
   }
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The postcard edition first; the multi-product edition for the welcome screen's road. */
 export const E2E_EDITIONS = ['kervpcapp', 'brimholtqyapp', 'kervpbapp'] as const;
+/** Builds with a setting the build switches on, served under their own name beside the editions. */
+export const E2E_VARIANTS: Record<string, { edition: string; env: Record<string, string> }> = {
+  'kervpcapp-multilanguage': { edition: 'kervpcapp', env: { APP_MULTI_LANGUAGE: '1' } },
+};
 
 type BackendModule = {
   startBackend(options: { port?: number; dataDir?: string; quiet?: boolean }): Promise<{
@@ -28,7 +35,12 @@ type BackendModule = {
   }>;
 };
 
-function viteBuild(edition: string, outDir: string, testHost: string): Promise<void> {
+function viteBuild(
+  edition: string,
+  outDir: string,
+  testHost: string,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
     const child = spawn(
@@ -36,7 +48,7 @@ function viteBuild(edition: string, outDir: string, testHost: string): Promise<v
       [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       {
         cwd: ROOT,
-        env: { ...process.env, APP_EDITION: edition, APP_DEBUG: '1', TEST_HOST: testHost },
+        env: { ...process.env, APP_EDITION: edition, APP_DEBUG: '1', TEST_HOST: testHost, ...extraEnv },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -60,22 +72,28 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const testHost = backend ? `localhost:${backend.port}/` : 'localhost:9/';
   let server: Awaited<ReturnType<typeof serveStatic>>;
+  const devServers: DevServer[] = [];
   try {
-    await Promise.all(
-      E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
-    );
+    await Promise.all([
+      ...E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
+      ...Object.entries(E2E_VARIANTS).map(([name, { edition, env }]) =>
+        viteBuild(edition, join(work, 'site', name), testHost, env),
+      ),
+    ]);
     server = await serveStatic(join(work, 'site'));
+    for (const edition of E2E_EDITIONS) devServers.push(await startDevServer(ROOT, edition, testHost));
   } catch (error) {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await backend?.close();
     await rm(work, { recursive: true, force: true });
     throw error;
   }
-  project.provide(
-    'appUrls',
-    Object.fromEntries(E2E_EDITIONS.map((edition) => [edition, `${server.url}${edition}/`])),
-  );
+  const sites = [...E2E_EDITIONS, ...Object.keys(E2E_VARIANTS)];
+  project.provide('appUrls', Object.fromEntries(sites.map((site) => [site, `${server.url}${site}/`])));
   project.provide('backendUrl', backend ? backend.url : '');
+  project.provide('devUrls', Object.fromEntries(devServers.map((dev) => [dev.edition, dev.url])));
   return async () => {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await server.close();
     await backend?.close();
     await rm(work, { recursive: true, force: true });

@@ -1,25 +1,33 @@
 import { KX, type KXNamespace } from '../core/KX';
 import { registerPlugins } from '../core/plugins';
 import { buildAppSettings } from '../core/settings';
-import { Language } from '../core/texts';
+import { Language, multiLanguage } from '../core/texts';
 import { phone as currentPhone, setPhone } from '../platform/phone/current';
 import { selectPhone } from '../platform/phone/selectPhone';
 import type { Application } from '../platform/ui/Application';
 import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
-import { bootChoice, type BootChoice } from './bootChoice';
+import iosGeneralSheet from '../styles/iosGeneral.css?url';
+import { prefetchModuleCode } from '../editor/modules';
+import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
 import { editionSheet } from './editionSheet';
 import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
   interface Window {
-    /** German only unless the page turns this on. */
+    /** English texts on an English device; the setting `multiLanguage` decides it. */
     multiLanguage?: boolean;
     /** The shell calls this with the address the app was opened with. */
     handleOpenURL?: (url: string) => void;
   }
 }
+
+const SHEETS: Record<SheetName, string> = {
+  android: androidSheet,
+  ios: iosSheet,
+  iosGeneral: iosGeneralSheet,
+};
 
 function addSheet(doc: Document, href: string, name: string): void {
   const link = doc.createElement('link');
@@ -30,7 +38,7 @@ function addSheet(doc: Document, href: string, name: string): void {
 }
 
 /**
- * The page boot: the phone, the style sheet and plugin set by user agent, German only, the empty
+ * The page boot: the phone, the style sheet and plugin set by user agent, the language flag, the empty
  * open-address handler, the link interceptor, and the globals `AppSettings`, `Language`, `KX`.
  */
 export type BootOptions = {
@@ -42,9 +50,10 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
   const phone = selectPhone(win);
   setPhone(phone);
   const choice = bootChoice(phone.userAgent);
-  addSheet(win.document, choice.sheet === 'android' ? androidSheet : iosSheet, choice.sheet);
+  for (const sheet of choice.sheets) addSheet(win.document, SHEETS[sheet], sheet);
   registerPlugins(choice.plugins);
-  win.multiLanguage = false;
+  // The flag the text table was chosen with, so the settings' language follows the same rule.
+  win.multiLanguage = multiLanguage;
   win.handleOpenURL ??= () => undefined;
   installLinkInterceptor(win.document);
 
@@ -67,6 +76,8 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
       userAgent: currentPhone().userAgent,
     });
     app.start();
+    // The first screen is up; once it has painted, the modules' own code comes in behind it.
+    win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());
