@@ -129,19 +129,26 @@ async function sealTimes(browser, url) {
   }
 }
 
-/** The photobook edition's own build: the crop move on a spread and its bundle. */
-async function photobookFigures(browser, out) {
+/** The photobook edition's own build: the crop move on a spread, the whole build and the book's own chunk. */
+async function photobookFigures(browser, out, line) {
   viteBuild(ROOT, out, { APP_EDITION: 'kervpbapp' });
   const server = await serve(out);
   try {
     const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
-    const size = await bundleSize(out);
-    console.log(
-      `photobook crop move on a spread (${drag.canvases} canvases, ${MOVES} pointer moves${drag.moved ? '' : ', crop NOT moved'}): median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms per move`,
+    line(
+      `photobook crop move, ${MOVES} moves`,
+      `median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms (${drag.canvases} canvases${drag.moved ? '' : ', crop NOT moved'})`,
     );
-    console.log(
-      `photobook edition bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
-    );
+    const all = await builtAssets(out);
+    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    const whole = await sizeOf(out, [...all.js, ...all.css]);
+    line('photobook edition, whole app', `${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
+    // The book's own chunk: the one that draws its page canvases.
+    const own = [];
+    for (const name of all.js)
+      if ((await readFile(join(out, name), 'utf8')).includes('photobookCanvas')) own.push(name);
+    const book = await sizeOf(out, own);
+    line('photobook code (own chunks)', `${kib(book.raw)} raw, ${kib(book.gzip)} gzip (${own.length} files)`);
   } finally {
     server.close();
   }
@@ -195,7 +202,7 @@ try {
       `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
       `phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${upload.ratio.toFixed(2)}`,
     );
-    await photobookFigures(browser, join(work, 'photobook'));
+    await photobookFigures(browser, join(work, 'photobook'), line);
   } finally {
     await browser.close();
     server.close();

@@ -1,4 +1,3 @@
-import './editor';
 import { cartIntake } from '../../cart/intake';
 import { hideLoading } from '../../core/kx/loading';
 import { myNotificationConfirm } from '../../core/kx/notifications';

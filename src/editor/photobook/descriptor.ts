@@ -1,7 +1,6 @@
-import './editor';
 import { Language } from '../../core/texts';
 import type { AppMain } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
 const book = (editor: AppMain | null) => editor?.module.photobook;
 const noop = (): void => undefined;
@@ -41,3 +40,4 @@ export const photobookModule: ModuleDescriptor = {
 };
 
 registerModule(photobookModule);
+registerModuleCode('photobook', () => import('./editor'));
