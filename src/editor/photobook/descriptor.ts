@@ -40,4 +40,4 @@ export const photobookModule: ModuleDescriptor = {
 };
 
 registerModule(photobookModule);
-registerModuleCode('photobook', () => import('./editor'));
+registerModuleCode('photobook', () => import('./editor/photobookEditor'));

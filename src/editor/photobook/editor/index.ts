@@ -1,7 +1,4 @@
-import './photobookDocument';
-import './photobookFrames';
-import './photobookPictures';
-import './photobookBooklet';
+import './photobookEditor';
 
 export { BOOK_IDS, connectBookButtons, type BookButtons } from './dom';
 export type { PhotobookState } from './state';
