@@ -4,6 +4,7 @@ import { defineTemplateStores } from '../editor/templates/defineTemplateStores';
 import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
 import { defineEnvelope } from '../core/net/envelope';
+import { defineTracking } from '../core/analytics';
 import { defineTexts } from '../core/texts';
 
 /**
@@ -18,6 +19,7 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['template catalogue', () => defineTemplateStores()],
   ['fun-product catalogue', () => defineFunproductStore()],
   ['order records', defineOrderModels],
+  ['tracking', defineTracking],
 ];
 
 export function defineUtilities(): void {
