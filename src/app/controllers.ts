@@ -1,4 +1,5 @@
 import { CartController } from '../cart/controller';
+import { StoreFinderController } from '../cart/storefinder';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
@@ -18,5 +19,5 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   Bare.FunproductController,
   Bare.FunController,
   Bare.UserRegisterController,
-  Bare.StoreFinderController,
+  StoreFinderController,
 ];

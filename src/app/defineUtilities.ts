@@ -5,6 +5,7 @@ import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
 import { defineEnvelope } from '../core/net/envelope';
 import { defineTracking } from '../core/analytics';
+import { defineStoreModel } from '../cart/storefinder';
 import { defineTexts } from '../core/texts';
 
 /**
@@ -20,6 +21,7 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['fun-product catalogue', () => defineFunproductStore()],
   ['order records', defineOrderModels],
   ['tracking', defineTracking],
+  ['store finder', defineStoreModel],
 ];
 
 export function defineUtilities(): void {

@@ -28,6 +28,7 @@ import {
 } from '../model';
 import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
+import { storeChoiceHandlers } from '../storefinder/storeChoice';
 import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
 import { trackAction, trackAddedProduct } from '../../core/tracking';
@@ -545,3 +546,4 @@ export function addToCartController<T extends object>(part: T & ThisType<CartCon
 
 addToCartController(uploadScreenHandlers);
 addToCartController(checkoutHandlers);
+addToCartController(storeChoiceHandlers);
