@@ -7,9 +7,9 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
-import type { HomePanelScreen } from './homeEvents';
+import type { HomePanelScreen } from '../core/home/homeEvents';
 import { later } from './later';
-import { orientationOf, isFixedPortraitEdition } from './orientation';
+import { orientationOf, isFixedPortraitEdition } from '../core/home/orientation';
 
 const RESUME_RESIZE_MS = 200;
 const READY_DELAY_MS = 200;

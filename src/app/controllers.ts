@@ -1,3 +1,4 @@
+import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { StoreFinderController } from '../cart/storefinder';
 import { PostcardController } from '../editor/postcard';
