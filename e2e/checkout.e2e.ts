@@ -2,18 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
-import {
-  answer,
-  designCard,
-  fill,
-  lastConfirm,
-  openRecipient,
-  phone,
-  settled,
-  shown,
-  tap,
-  untilShown,
-} from './roads';
+import { designCard, fill, settled, shown, tap, untilShown } from './postcardRoad';
 
 // Checkout roads: cart, address forms, terms, confirmation and the hand-over to the order session.
 // The card itself is filled through the editor's own calls; the designer's roads tap it.
@@ -34,6 +23,19 @@ const BILLING = {
   city: 'Köln',
   email: 'erika@example.de',
 };
+
+const phone = <T>(page: Page, read: string) => page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
+const answer = (page: Page, ...buttons: number[]) =>
+  page.evaluate((queued) => (window as any).__KX_PHONE__.answerConfirm(...queued), buttons);
+const lastConfirm = (page: Page) =>
+  phone<{ title: string; message: string; buttons: string[]; answer: number } | undefined>(
+    page,
+    '(p) => p.confirms.at(-1)',
+  );
+
+/** The card's address field opens the recipient form. */
+const openRecipient = (page: Page) =>
+  page.evaluate(() => (window as any).KX.app.screen('postcardview').onPostcardAddressButtonTap());
 
 const backTexts = (page: Page) =>
   page.evaluate(() =>

@@ -3,17 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { orders, requests, reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
 import {
-  answer,
+  closeGuide,
   designCard,
   fill,
   jpegBase64,
-  openCard,
-  openRecipient,
-  phone,
-  tap,
+  openDefaultTemplate,
   shown,
+  tap,
   untilShown,
-} from './roads';
+} from './postcardRoad';
 
 // Tracking and pick-up in store on the simulated Android phone, against the stand-in backend.
 
@@ -36,6 +34,9 @@ const USER = { isLoggedIn: true, customerNumber: '4711', sessionId: 'S-42' };
 
 type Pixel = { kind: 'pixel'; url: string; params: Record<string, string> };
 
+const phone = <T>(page: Page, read: string) => page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
+const answer = (page: Page, ...buttons: number[]) =>
+  page.evaluate((queued) => (window as any).__KX_PHONE__.answerConfirm(...queued), buttons);
 const pixels = (page: Page) => phone<Pixel[]>(page, '(p) => p.analytics.filter((r) => r.kind === "pixel")');
 const alerts = (page: Page) => phone<{ message: string; title: string }[]>(page, '(p) => p.alerts');
 const lines = (page: Page, selector: string) =>
@@ -62,7 +63,7 @@ async function openPhone(browser: Browser, url: string, user?: typeof USER) {
 async function postcardInCart(page: Page): Promise<void> {
   await designCard(page);
   await answer(page, 2);
-  await openRecipient(page);
+  await page.evaluate(() => (window as any).KX.app.screen('postcardview').onPostcardAddressButtonTap());
   await untilShown(page, 'cartAddressView');
   await fill(page, RECIPIENT);
   await tap(page, '.kx-address-apply');
@@ -94,7 +95,11 @@ async function buy(page: Page): Promise<void> {
  * one picture, and one line of ten prints. The photo editor itself is another module's.
  */
 async function photoOrderInCart(page: Page, { guide = true } = {}): Promise<void> {
-  await openCard(page, { guide });
+  await tap(page, '#openPostcard');
+  await untilShown(page, 'templateView');
+  // The chooser's guide shows at its first opening only.
+  if (guide) await closeGuide(page);
+  await openDefaultTemplate(page);
   await page.evaluate(async (jpeg) => {
     const KX = (window as any).KX;
     const phone = (window as any).__KX_PHONE__;

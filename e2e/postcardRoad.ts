@@ -2,9 +2,9 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-// Steps that several roads share: screens, taps, the simulated phone's records, the address form
-// and a card filled through the editor's own calls (the designer's roads tap it).
+// Steps of the postcard road shared by the roads that start from a filled card.
 
+/** The address form's fields by the address record's names. */
 export const FIELDS: Record<string, string> = {
   firstname: '#cartFormFirstnameField',
   lastname: '#cartFormLastnameField',
@@ -30,17 +30,6 @@ export const shown = (page: Page) =>
 export const untilShown = (page: Page, id: string, timeout = 15000) =>
   expect.poll(() => shown(page), { timeout }).toBe(id);
 export const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
-/** Reads the simulated phone: `read` is a function of the phone, as source text. */
-export const phone = <T>(page: Page, read: string) =>
-  page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
-export const answer = (page: Page, ...buttons: number[]) =>
-  page.evaluate((queued) => (window as any).__KX_PHONE__.answerConfirm(...queued), buttons);
-export const lastConfirm = (page: Page) =>
-  phone<{ title: string; message: string; buttons: string[]; answer: number } | undefined>(
-    page,
-    '(p) => p.confirms.at(-1)',
-  );
-
 export async function tap(page: Page, selector: string): Promise<void> {
   await settled(page);
   await page.click(selector);
@@ -50,18 +39,15 @@ export async function fill(page: Page, values: Record<string, string>): Promise<
   for (const [name, value] of Object.entries(values)) await page.fill(FIELDS[name], value);
 }
 
-/** The postcard tile, the chooser's default template and its card; the guide shows at the chooser's first opening. */
-export async function openCard(page: Page, { guide = true } = {}): Promise<void> {
-  if ((await shown(page)) === 'firstscreenView')
-    await tap(page, '#firstViewChooseOnline .firstScreenTileText');
-  await untilShown(page, 'startView');
-  await tap(page, '#openPostcard');
-  await untilShown(page, 'templateView');
-  if (guide) {
-    await page.waitForSelector('#templateGuideContainer');
-    await page.click('#templateGuideContainer');
-    await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
-  }
+/** Closes the chooser's guide, which covers it at its first showing. */
+export async function closeGuide(page: Page): Promise<void> {
+  await page.waitForSelector('#templateGuideContainer');
+  await page.click('#templateGuideContainer');
+  await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
+}
+
+/** The chooser's default template, opened once the card can be ordered. */
+export async function openDefaultTemplate(page: Page): Promise<void> {
   await tap(page, '#templateOpenPostcardButton');
   await untilShown(page, 'postcardView');
   await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
@@ -69,7 +55,16 @@ export async function openCard(page: Page, { guide = true } = {}): Promise<void>
 
 /** The postcard tile, the chooser's default template, a picture in every frame and a message. */
 export async function designCard(page: Page): Promise<void> {
-  await openCard(page);
+  await untilShown(page, 'startView');
+  await tap(page, '#openPostcard');
+  await untilShown(page, 'templateView');
+  await closeGuide(page);
+  await openDefaultTemplate(page);
+  await fillCard(page);
+}
+
+/** A picture in every frame of the open card (through the phone's gallery where there is one) and a message. */
+export async function fillCard(page: Page): Promise<void> {
   await page.evaluate(async (jpeg) => {
     const editor = (window as any).mainApp;
     const device = (window as any).__KX_PHONE__;
@@ -109,7 +104,3 @@ export async function designCard(page: Page): Promise<void> {
     )
     .toBe(true);
 }
-
-/** The card's address field opens the recipient form. */
-export const openRecipient = (page: Page) =>
-  page.evaluate(() => (window as any).KX.app.screen('postcardview').onPostcardAddressButtonTap());
