@@ -60,8 +60,3 @@ export function trackOrder(orderData: OrderReportInput): void {
 export function trackPageView(page: string): void {
   report(page, () => member('trackGoogleAnalyticsPageView')?.(page));
 }
-
-/** An event of the mobile tracker. */
-export function trackEvent(category: string, action: string, label: string, value: number): void {
-  report(category, () => member('trackGoogleAnalyticsEvent')?.(category, action, label, value));
-}

@@ -49,6 +49,8 @@ describe('the postcard road on a simulated Android phone', () => {
     await page.viewport(400, 720);
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
+    // The chooser's guide counts as offered before, whichever test file ran first in this browser.
+    localStorage.setItem('showTemplateGuide', 'true');
     window.__KX_SIMULATE__ = 'android';
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
