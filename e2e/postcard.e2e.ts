@@ -78,7 +78,7 @@ describe('a postcard from the start screen to the cart, in the desktop browser',
 
     await page.click('#openPostcard');
     await untilShown(page, 'templateView');
-    // A fresh context shows the guide, half a second after the chooser.
+    // A fresh browser shows the guide half a second after the chooser; it would take the next tap.
     await closeGuide(page);
     await page.locator('#templateCarousel .templateCard[data-template-id="urlaub2"] img').click();
     await expect
