@@ -52,6 +52,9 @@ describe('the postcard road on a simulated Android phone', () => {
     // The chooser's guide counts as offered before, whichever test file ran first in this browser.
     localStorage.setItem('showTemplateGuide', 'true');
     window.__KX_SIMULATE__ = 'android';
+    // The chooser's guide comes 500 ms after its first showing; on a busy machine it would cover
+    // the chooser's button mid-road. This road is not about the guide: it counts as offered.
+    window.localStorage.setItem('showTemplateGuide', 'true');
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');
