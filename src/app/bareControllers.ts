@@ -22,7 +22,3 @@ export class FunController extends Controller {
 export class UserRegisterController extends Controller {
   static override readonly registeredName = 'UserRegister';
 }
-
-export class StoreFinderController extends Controller {
-  static override readonly registeredName = 'StoreFinder';
-}

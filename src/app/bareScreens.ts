@@ -42,7 +42,6 @@ export const PhotobookScreen = bare('photobookview', 'photobookView');
 export const FunproductScreen = bare('funproductview', 'funproductView');
 export const FunScreen = bare('funview', 'funView');
 export const FunproductDetailScreen = bare('funproductdetailview', 'funproductDetailView');
-export const StoreFinderScreen = bare('storefinderview', 'storefinderView');
 export const UserRegistrationScreen = bare('userregistrationview', 'userregistrationView');
 export const UserLoginScreen = bare('userloginview', 'userloginView');
 export const UserLoginAddressScreen = bare('userloginaddressview', 'userloginAddressView');
