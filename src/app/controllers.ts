@@ -1,4 +1,5 @@
 import { CartController } from '../cart/controller';
+import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
@@ -15,8 +16,8 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   CartController,
   Bare.PhotoController,
   TemplateController,
-  Bare.FunproductController,
-  Bare.FunController,
+  FunproductController,
+  FunController,
   Bare.UserRegisterController,
   Bare.StoreFinderController,
 ];
