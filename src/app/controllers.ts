@@ -1,3 +1,4 @@
+import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';

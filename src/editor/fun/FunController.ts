@@ -1,6 +1,6 @@
 import './editor/funEditor';
 import './screens/funEvents';
-import { CartController } from '../../cart/controller/CartController';
+import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
 import type { ProductFields } from '../../core/catalogue/Product';
 import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';
@@ -520,9 +520,7 @@ export class FunController extends Controller {
       hideLoading();
     }, SHOW_CONTENT_MS);
     trackPageView('Fun/Cart');
-    const name = product.name ?? '';
-    const price = product.price ?? 0;
-    trackAddedProduct(name, price, '1', 'CATEGORY.GIFTS');
+    trackAddedProduct(product.name ?? '', product.price ?? 0, '1', 'CATEGORY.GIFTS');
     state.layout = {
       channelWhite: product.channelWhite,
       productID: product.productID,
@@ -532,38 +530,17 @@ export class FunController extends Controller {
       dpi: product.dpi,
     };
     state.data.images = [funPictureRecord(this.currentImage, this.placement, this.currentImageSize)];
-    const settings = KX.AppSettings;
-    const cart = this.app.controller(CartController);
+    const cart = cartIntake(this.app);
     cart.deleteOrderlines();
-    cart.setOrder({
-      totalValue: 0,
-      orderFee: product.orderFee,
-      orderFeeVat: product.orderFeeVat,
-      orderFeeProductID: product.orderFeeProductID,
-      orderFeeChannelWhite: product.orderFeeChannelWhite,
-      shippingFee: product.shippingFee,
-      shippingFeeVat: product.shippingFeeVat,
-      shippingFeeProductID: product.shippingFeeProductID,
-      shippingFeeChannelWhite: product.shippingFeeChannelWhite,
-      uniqueDeviceID: settings.uniqueDeviceID,
-      netID: settings.netID,
-      stationID: settings.stationID,
-      orderCreator: settings.orderCreator,
-      deviceInfo: settings.deviceInfo,
-      cartType: 'fun',
-    });
+    cart.setOrder(orderFromProduct(product, 'fun'));
     cart.addOrderline({
-      imageID: 0,
-      productType: 'fun',
+      ...lineFromProduct(product, {
+        productType: 'fun',
+        imageID: 0,
+        quantity: 1,
+        thumbnailSrc: canvas.toDataURL('image/png'),
+      }),
       imageSrc: this.currentImage.big,
-      thumbnailSrc: canvas.toDataURL('image/png'),
-      productName: name,
-      productID: product.operatorProductID,
-      channelWhite: product.channelWhite,
-      quantity: 1,
-      totalValue: price * 1,
-      price,
-      vat: product.vat,
     });
     cart.openCartFromProduct();
   }

@@ -1,5 +1,5 @@
 import './screens/funEvents';
-import { CartController } from '../../cart/controller/CartController';
+import { cartIntake } from '../../cart/intake';
 import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { ProductFields } from '../../core/catalogue/Product';
 import { Products } from '../../core/catalogue/Products';
@@ -227,7 +227,7 @@ export class FunproductController extends Controller {
     this.setFunproductDefault();
     this.slide(this.refs.chooser, SLIDE_LEFT);
     this.chooser.openButton.disabled = false;
-    this.app.controller(CartController).initCart();
+    cartIntake(this.app).initCart();
     this.app.controller(FunController).removeImage();
   }
 

@@ -5,5 +5,5 @@ export { FunproductController } from './FunproductController';
 export { FunproductScreen } from './screens/FunproductScreen';
 export { FunproductDetailScreen } from './screens/FunproductDetailScreen';
 export { FunScreen } from './screens/FunScreen';
-export { funDescriptor } from './descriptor';
+export { funModule } from './descriptor';
 export type { FunEvents, FunproductDetailEvents, FunproductEvents } from './screens/funEvents';
