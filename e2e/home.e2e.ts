@@ -147,7 +147,7 @@ describe('home screens', () => {
 
       await page.click('#firstScreenHeader .kx-button');
       await expect.poll(() => shown(page)).toBe('infoView');
-      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(8);
+      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(PRICE_ROW_COUNT);
       expect(await page.locator('#infoTabPrice tr').first().textContent()).toBe('Postkarte1.49 €');
       await context.close();
     });
