@@ -75,7 +75,8 @@ export class FunproductController extends Controller {
   override launch(): void {
     const later = () => {
       this.loadFunproductGroups();
-      void this.loadFunproducts();
+      // A chooser opened before the products were read gets its cards once they are.
+      void this.loadFunproducts().then((ok) => ok && this.loadFunproductGroups());
       this.updateFunproductURI(getFunproducts());
     };
     if (isNativeShell()) {
