@@ -119,7 +119,8 @@ export class FunproductScreen extends Screen<FunproductEvents> {
         text: item.name,
       });
       const glyph = element('span', 'kx-icon funGroupGlyph');
-      glyph.style.setProperty('--fun-glyph', `url("${groupGlyph(item.icon)}")`);
+      // Set on the element, so the address counts from the page and not from the style sheet.
+      glyph.style.backgroundImage = `url("${groupGlyph(item.icon)}")`;
       button.el.prepend(glyph);
       button.el.dataset.groupId = item.groupId;
       button.on('tap', () => this.emit('onFunproductGroupItemTap', item.groupId, button));
