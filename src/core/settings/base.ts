@@ -78,6 +78,6 @@ export const baseSettings: Settings = {
     currentFunproduct: false,
     currentFunproductGroup: false,
     images: [],
-  },
+  } as Settings['fun'],
   prevView: {},
 };

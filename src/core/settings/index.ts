@@ -6,6 +6,7 @@ import type { Settings } from './Settings';
 export type * from './Settings';
 export { completeSettings, languageFor } from './completeSettings';
 export { baseSettings } from './base';
+export { bindRunState, RunState, RUN_STATE_FIELDS } from './RunState';
 export { editions } from './editions';
 
 /**

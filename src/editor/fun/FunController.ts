@@ -132,8 +132,7 @@ export class FunController extends Controller {
 
   /** The product the chooser joined to the current entry, when there is one. */
   private product(): Partial<ProductFields> | null {
-    const product = funWork().currentProduct;
-    return product && typeof product === 'object' ? (product as Partial<ProductFields>) : null;
+    return funWork().currentProduct || null;
   }
 
   /** The editor object, when the current one edits a gift product. */

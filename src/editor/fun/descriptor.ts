@@ -1,6 +1,8 @@
+import { KX } from '../../core/KX';
 import type { AppMain } from '../AppMain/AppMain';
 import { registerModule, type ModuleDescriptor } from '../modules';
 import './editor/funEditor';
+import './workState';
 
 const noop = (): void => undefined;
 
@@ -9,6 +11,9 @@ export const funModule: ModuleDescriptor = {
   moduleType: 'fun',
   screenType: 'funview',
   loadingTitle: () => '',
+  resetWorkState() {
+    KX.AppSettings.fun.images = [];
+  },
   startDelayMs: 0,
   galleryCounts: (_editor, asked) => ({ selection: asked, maxImages: 0, emptyImages: 0 }),
   pictures: (editor: AppMain) => editor.module.fun?.data.images ?? [],
