@@ -77,8 +77,10 @@ describe('a postcard from the start screen to the cart, in the desktop browser',
 
     await page.click('#openPostcard');
     await untilShown(page, 'templateView');
-    const guide = page.locator('#templateGuideContainer');
-    if (await guide.isVisible().catch(() => false)) await guide.click();
+    // A new context has never seen the guide: it comes 500 ms after the chooser shows.
+    await page.waitForSelector('#templateGuideContainer');
+    await page.click('#templateGuideContainer');
+    await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
     await page.locator('#templateCarousel .templateCard[data-template-id="urlaub2"] img').click();
     await expect
       .poll(() => page.evaluate(() => (window as any).KX.AppSettings.postcard.currentTemplateId))

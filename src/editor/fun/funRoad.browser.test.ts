@@ -129,6 +129,10 @@ describe('the gift module in the multi-product edition on an Android phone', () 
       expect(byId<HTMLButtonElement>('funproductOpenFunButton').disabled).toBe(false);
       expect(window.localStorage.getItem(GUIDE_KEY)).toBe('true');
       expect(road.cart.order.orderlines().getCount()).toBe(0);
+      // Each button points the way it goes.
+      const arrow = (id: string) => getComputedStyle(byId(id).querySelector('.kx-icon')!).backgroundImage;
+      expect(arrow('funproductPreviousButton')).toContain('arrow_left');
+      expect(arrow('funproductNextButton')).toContain('arrow_right');
     });
 
     it('wraps Next after the last card and Previous before the first', async () => {
