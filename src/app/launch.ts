@@ -2,7 +2,7 @@ import { KX } from '../core/KX';
 import { checkPlatform } from '../core/kx/device';
 import { installStandbyListener } from '../core/kx/standby';
 import { completeSettings, type Hosts } from '../core/settings/completeSettings';
-import { Language, getLang } from '../core/texts';
+import { Language, deviceLanguage, getLang } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import type { Application } from '../platform/ui/Application';
 import { setSlotPickerTexts } from '../platform/ui/SlotPicker';
@@ -40,7 +40,7 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
-  completeSettings(KX.AppSettings, hosts, multiLanguage, phone().language);
+  completeSettings(KX.AppSettings, hosts, multiLanguage, deviceLanguage);
   checkPlatform(phone().userAgent);
   defineUtilities();
   installStandbyListener(doc);

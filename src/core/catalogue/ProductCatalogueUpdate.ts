@@ -1,7 +1,8 @@
 import md5 from 'crypto-js/md5';
 import { KX } from '../KX';
+import { CatalogueCopy } from './CatalogueCopy';
 import { forgetCatalogue, keepCatalogue } from './keptCatalogue';
-import { kxFileRead, kxFileStatus, kxFileWrite, type OperationResult } from '../file';
+import { readFile } from '../file/promises';
 import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
 import { sendRequest, type BackendReply } from '../net';
 import { Language, getLang } from '../texts';
@@ -41,9 +42,6 @@ export type CatalogueUpdateOptions = {
   downloadTimeoutMs?: number;
 };
 
-const fileCall = (start: (callback: (result: OperationResult) => void) => void): Promise<OperationResult> =>
-  new Promise((resolve) => start(resolve));
-
 const alertThen = (message: string, title: string): Promise<void> =>
   new Promise((resolve) => {
     myNotificationAlert(message, resolve, title, getLang(Language.BUTTONS.OK));
@@ -75,7 +73,7 @@ function dateOf(text: string): string {
 export class ProductCatalogueUpdate {
   private running: Promise<void> | null = null;
   private downloaded = false;
-  private readonly readPackaged: () => Promise<string>;
+  private readonly copy: CatalogueCopy<string>;
   private readonly versionTimeoutMs: number;
   private readonly downloadTimeoutMs: number;
 
@@ -83,7 +81,12 @@ export class ProductCatalogueUpdate {
     private readonly owner: CatalogueOwner,
     options: CatalogueUpdateOptions = {},
   ) {
-    this.readPackaged = options.readPackaged ?? (() => readCatalogueText(PACKAGED));
+    const readPackaged = options.readPackaged ?? (() => readCatalogueText(PACKAGED));
+    this.copy = new CatalogueCopy(
+      { fileName: FILE, packaged: PACKAGED, label: 'products' },
+      String,
+      readPackaged,
+    );
     this.versionTimeoutMs = options.versionTimeoutMs ?? VERSION_TIMEOUT_MS;
     this.downloadTimeoutMs = options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
   }
@@ -135,38 +138,15 @@ export class ProductCatalogueUpdate {
 
   /** Steps 1-5 of the load: answers whether the local copy is ready to be read. */
   private async prepareLocalCopy(text?: string): Promise<boolean> {
-    const read = await fileCall((done) => kxFileRead(FILE, ROOT, true, done));
-    if (read.code !== 0) {
-      console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
-      return false;
-    }
-    const status = await fileCall((done) => kxFileStatus(FILE, ROOT, done));
-    if (status.code !== 0 || !status.status) {
-      console.error(`${FILE} has no status: ${status.message ?? ''}`);
-      return false;
-    }
-    this.updateProductURI(status.status.localURL);
-    if (text !== undefined) return this.write(text);
-    if (status.status.size > 0) return true;
-    let packaged: string;
-    try {
-      packaged = await this.readPackaged();
-    } catch (error) {
-      console.warn('the packaged product catalogue cannot be read', error);
-      return false;
-    }
-    return this.write(packaged);
-  }
-
-  private async write(text: string): Promise<boolean> {
     forgetCatalogue();
-    const written = await fileCall((done) => kxFileWrite(FILE, ROOT, text, done));
-    if (written.code !== 0) console.error(`${FILE} not written: ${written.message ?? ''}`);
-    return written.code === 0;
+    const status = await this.copy.prepare(text);
+    if (!status) return false;
+    this.updateProductURI(status.localURL);
+    return true;
   }
 
   private async readLocal(): Promise<void> {
-    const read = await fileCall((done) => kxFileRead(FILE, ROOT, false, done));
+    const read = await readFile(FILE, ROOT, false);
     if (read.code !== 0) {
       console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
       return;

@@ -52,6 +52,10 @@ const LAUNCHED = {
   photo: 'photoLaunched',
 } as const satisfies Record<ModuleType, string>;
 
+/** The tile pictures carry their title in German; English mode shows their English twins. */
+export const tilePicture = (picture: string, code: string): string =>
+  code === 'en' ? picture.replace(/\.png$/, '.en.png') : picture;
+
 const TILES: readonly TileSpec[] = [
   {
     module: 'fun',
@@ -166,7 +170,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     const tile = new Component(element('div', 'startTile'), { id: spec.id });
     const content = element('div', 'startTileContent');
     const picture = element('img', 'startTilePicture');
-    picture.src = spec.picture;
+    picture.src = tilePicture(spec.picture, Language.CODE);
     picture.alt = '';
     const title = element('div', 'startTileTitle');
     const first = element('span');
