@@ -13,7 +13,10 @@ const PRICE_ROWS = [
   ['13er-Premiumbild glänzend', '0.19 €'],
   ['Versand Fotoabzüge', '2.95 €'],
   ['Fotobuch quer', '24.99 €'],
+  // The gift products follow, then their own shipping fee.
+  ['Handyhülle Mini', '17.90 €'],
 ];
+const PRICE_ROW_COUNT = 8 + 1 + 18 + 1;
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id);
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
@@ -64,7 +67,9 @@ describe('home screens', () => {
         page.$$eval('#infoTabPrice tr', (trs) =>
           trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)),
         );
-      await expect.poll(rows).toEqual(PRICE_ROWS);
+      await expect.poll(async () => (await rows()).length).toBe(PRICE_ROW_COUNT);
+      expect((await rows()).slice(0, PRICE_ROWS.length)).toEqual(PRICE_ROWS);
+      expect((await rows()).at(-1)).toEqual(['Versand Fotogeschenke', '4.95 €']);
       const today = await page.evaluate(() => {
         const now = new Date();
         return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`;
@@ -141,7 +146,7 @@ describe('home screens', () => {
 
       await page.click('#firstScreenHeader .kx-button');
       await expect.poll(() => shown(page)).toBe('infoView');
-      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(PRICE_ROWS.length);
+      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(PRICE_ROW_COUNT);
       expect(await page.locator('#infoTabPrice tr').first().textContent()).toBe('Postkarte1.49 €');
       await context.close();
     });

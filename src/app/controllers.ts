@@ -1,5 +1,7 @@
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
+import { StoreFinderController } from '../cart/storefinder';
+import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
 import { PhotobookController } from '../editor/photobook';
 import { TemplateController } from '../editor/templates/TemplateController';
@@ -17,8 +19,8 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   CartController,
   Bare.PhotoController,
   TemplateController,
-  Bare.FunproductController,
-  Bare.FunController,
+  FunproductController,
+  FunController,
   Bare.UserRegisterController,
-  Bare.StoreFinderController,
+  StoreFinderController,
 ];
