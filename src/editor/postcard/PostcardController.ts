@@ -11,7 +11,7 @@ import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import type { AppMain } from '../AppMain/AppMain';
 import { getMainApp, startEditor } from '../AppMain/mainApp';
-import { Products } from '../products/Products';
+import { Products } from '../../core/catalogue/Products';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
 import { postcardWork } from './editor/workState';

@@ -10,7 +10,7 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import { getMainApp } from '../AppMain/mainApp';
-import { nameIn } from './catalogueNodes';
+import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { TemplateComparison } from './comparison';
 import { kxTemplates } from './stores';
 import type { GroupButtonItem, TemplateCard } from './templateEvents';
