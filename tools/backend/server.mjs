@@ -71,12 +71,14 @@ function readBody(req) {
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-// Passwords stay out of the request file on disk.
-function redacted(value) {
-  if (Array.isArray(value)) return value.map(redacted);
+// Passwords stay out of every request record; account sessions stay out of the one on disk.
+const PASSWORD_KEY = /password/i;
+const SESSION_KEY = /password|^sessionId$/i;
+function redacted(value, secret = PASSWORD_KEY) {
+  if (Array.isArray(value)) return value.map((item) => redacted(item, secret));
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, /password/i.test(key) ? '***' : redacted(field)]),
+    Object.entries(value).map(([key, field]) => [key, secret.test(key) ? '***' : redacted(field, secret)]),
   );
 }
 
@@ -100,10 +102,10 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
   };
 
   function remember(record) {
-    const entry = { seq: ++seq, at: new Date().toISOString(), ...record };
+    const entry = redacted({ seq: ++seq, at: new Date().toISOString(), ...record });
     requests.push(entry);
     diskQueue = diskQueue
-      .then(() => appendFile(requestFile, JSON.stringify(redacted(entry)) + '\n'))
+      .then(() => appendFile(requestFile, JSON.stringify(redacted(entry, SESSION_KEY)) + '\n'))
       .catch(() => {});
     return entry;
   }
@@ -253,6 +255,12 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
       }
       case 'GET faults':
         return reply(faults.list());
+      case 'POST expireSessions': {
+        const { customerNumber, email } = await readJson(req);
+        return reply({ ok: true, ended: accounts.expireSessions({ customerNumber, email }) });
+      }
+      case 'GET accounts':
+        return reply(accounts.list());
       case 'POST catalogue': {
         const { xml, version } = await readJson(req);
         if (xml != null && typeof xml !== 'string')
