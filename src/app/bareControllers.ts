@@ -19,10 +19,6 @@ export class FunController extends Controller {
   static override readonly registeredName = 'Fun';
 }
 
-export class UserRegisterController extends Controller {
-  static override readonly registeredName = 'UserRegister';
-}
-
 export class StoreFinderController extends Controller {
   static override readonly registeredName = 'StoreFinder';
 }

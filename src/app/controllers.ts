@@ -1,3 +1,4 @@
+import { UserRegisterController } from '../account';
 import { CartController } from '../cart/controller';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
@@ -17,6 +18,6 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   TemplateController,
   Bare.FunproductController,
   Bare.FunController,
-  Bare.UserRegisterController,
+  UserRegisterController,
   Bare.StoreFinderController,
 ];
