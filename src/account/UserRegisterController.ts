@@ -99,6 +99,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   } as const;
 
   opts: AccountState = this.freshState();
+  /** Sends one account request; tests put a stand-in here. */
+  request: typeof accountRequest = accountRequest;
 
   override readonly control: ControlMap = {
     userregistrationview: {
@@ -224,7 +226,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   async userLoginWithData(email: string, password: string): Promise<void> {
     this.loading();
-    const answer = await accountRequest('login', { user: { email, password } });
+    const answer = await this.request('login', { user: { email, password } });
     if (answer.failed) {
       hideLoading();
       const title = getLang(Language.POPUP.NOINET);
@@ -326,7 +328,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     };
     this.opts.registerAddressValidated = false;
     this.opts.billingAddress = accountAddressFromRegistration(values);
-    const answer = await accountRequest('register', { user });
+    const answer = await this.request('register', { user });
     hideLoading();
     if (answer.failed) return this.endRegistration(() => this.notice(panel.NOREG, Language.POPUP.NOINET));
     const { reply } = answer;
@@ -361,7 +363,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     if (!checkOnline(true)) return this.offlineNotice();
     if (!this.validate(view, UserForgotPassword, { email: values.email })) return;
     this.loading();
-    const answer = await accountRequest('resetPassword', { user: { email: values.email ?? '' } });
+    const answer = await this.request('resetPassword', { user: { email: values.email ?? '' } });
     hideLoading();
     if (answer.failed) return this.notice(Language.POPUP.NOINET, Language.POPUP.NOINET);
     trackAction('SHOP.ORDER.PASSWORDFORGOTTEN');
@@ -376,7 +378,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   async subscribeService(): Promise<void> {
     this.loading();
     const { customerNumber, sessionId } = this.user;
-    const answer = await accountRequest('subscribeService', { customerNumber, sessionId });
+    const answer = await this.request('subscribeService', { customerNumber, sessionId });
     hideLoading();
     if (answer.failed) return this.offlineNotice();
     const { reply } = answer;
@@ -411,7 +413,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   async fetchingUserData(_view: View, callback: AddressShownCallback): Promise<void> {
     this.loading();
     const { sessionId, customerNumber } = this.user;
-    const answer = await accountRequest('getAddresses', { sessionId, customerNumber });
+    const answer = await this.request('getAddresses', { sessionId, customerNumber });
     if (answer.failed) {
       hideLoading();
       return this.notice(Language.POPUP.NOINET, Language.POPUP.ERROR);
@@ -465,7 +467,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     this.loading(Language.USERLOGINVIEW.PANEL.UPDATINGADDRESS);
     const { customerNumber, sessionId } = this.user;
     const typed = addressParts(values);
-    const answer = await accountRequest('updateBillingAddress', {
+    const answer = await this.request('updateBillingAddress', {
       customerNumber,
       sessionId,
       user: {
@@ -512,7 +514,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   async logout(): Promise<void> {
     if (!checkOnline(true)) return this.logoutHere();
     this.loading();
-    const answer = await accountRequest('logout', { sessionId: this.user.sessionId });
+    const answer = await this.request('logout', { sessionId: this.user.sessionId });
     hideLoading();
     if (answer.failed) return this.logoutHere();
     if (answer.reply.code === 0 || answer.reply.code === 2) {
@@ -621,7 +623,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     }
     this.loading(Language.USERLOGINVIEW.PANEL.UPDATINGADDRESS);
     const { customerNumber, sessionId } = this.user;
-    const answer = await accountRequest('updateBillingAddress', {
+    const answer = await this.request('updateBillingAddress', {
       customerNumber,
       sessionId,
       user: {

@@ -40,7 +40,9 @@ export const isCorrection = (message: FieldMessage): boolean => message.code ===
 export function messagesOf(reply: { message?: unknown; multipleMessages?: unknown }): FieldMessage[] {
   const message = reply.message;
   const list = reply.multipleMessages === true && Array.isArray(message) ? message : [message];
-  return list.filter((entry): entry is FieldMessage => typeof entry === 'object' && entry !== null);
+  return list.filter(
+    (entry): entry is FieldMessage => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 /** How an error reads: its text by code (or the backend's own label) and its field's title. */
