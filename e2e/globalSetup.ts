@@ -13,6 +13,8 @@ declare module 'vitest' {
     appUrls: Record<string, string>;
     /** The stand-in backend's root address, or "" when there is none. */
     backendUrl: string;
+    /** The folder the stand-in backend keeps its files in. */
+    backendDataDir: string;
   }
 }
 
@@ -75,6 +77,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     Object.fromEntries(E2E_EDITIONS.map((edition) => [edition, `${server.url}${edition}/`])),
   );
   project.provide('backendUrl', backend ? backend.url : '');
+  project.provide('backendDataDir', join(work, 'backend-data'));
   return async () => {
     await server.close();
     await backend?.close();
