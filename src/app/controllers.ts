@@ -1,4 +1,5 @@
 import { UserRegisterController } from '../account';
+import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';

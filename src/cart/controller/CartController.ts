@@ -8,6 +8,8 @@ import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { getMainApp } from '../../editor/AppMain/mainApp';
+import '../../editor/allModules';
+import { moduleDescriptor, type ModuleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
@@ -66,12 +68,6 @@ export type CartFlags = { storeAddressExists: boolean; otherShippingAddressExist
 export type OrderFieldValues = Partial<Record<keyof OrderFields, unknown>>;
 export type OrderlineValues = Partial<Record<keyof OrderlineFields, unknown>>;
 export type AddressValues = ModelInput | Model<any, any>;
-
-// The photo editor's calls on its lines, which its own group brings.
-type PhotoLineCalls = {
-  changePhotoQuantity?(quantity: number, pageIndex: undefined, imageID: number | undefined): void;
-  photoDeleteImage?(imageID: number): void;
-};
 
 const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = {
   fun: 'CATEGORY.GIFTS',
@@ -456,8 +452,9 @@ export class CartController extends Controller {
     if (!Number.isInteger(quantity) || quantity < QUANTITY_MIN || quantity > QUANTITY_MAX) return;
     const old = line.get('quantity') ?? 0;
     if (quantity === old) return;
-    const editor = this.photoEditor();
-    editor?.changePhotoQuantity?.(quantity, undefined, line.get('imageID'));
+    const editor = getMainApp();
+    const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    if (editor && module) module.cartLines.changeQuantity(editor, line.get('imageID') ?? 0, quantity);
     line.set('quantity', quantity);
     this.updateOrderPrice();
     this.updateWebtrekkInformation(line, old, quantity);
@@ -478,12 +475,13 @@ export class CartController extends Controller {
 
   /** Only photo lines can be deleted, after a question; the last one leads back to the start screen. */
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
-    const editor = this.photoEditor();
-    if (!editor) return;
+    const editor = getMainApp();
+    const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    if (!editor || !module?.cartLines.deletable) return;
     myNotificationConfirm(
       getLang(Language.CARTVIEW.PANEL.DELORDERLINE),
       (button) => {
-        if (button === 1) this.deleteOrderline(editor, Number(imageID));
+        if (button === 1) this.deleteOrderline(module, editor, Number(imageID));
         else if (button === 2) trackAction('SHOP.PRODUCTREMOVENO');
       },
       getLang(Language.CARTVIEW.PANEL.DELPRODUCT),
@@ -491,8 +489,8 @@ export class CartController extends Controller {
     );
   }
 
-  private deleteOrderline(editor: AppMain & PhotoLineCalls, imageID: number): void {
-    editor.photoDeleteImage?.(imageID);
+  private deleteOrderline(module: ModuleDescriptor, editor: AppMain, imageID: number): void {
+    module.cartLines.remove(editor, imageID);
     const lines = this.order.orderlines();
     const line = this.findOrderline(imageID);
     if (line) lines.remove(line);
@@ -503,12 +501,6 @@ export class CartController extends Controller {
   }
 
   // ---- helpers ----
-
-  /** The current editor while the photo module is open. */
-  private photoEditor(): (AppMain & PhotoLineCalls) | null {
-    const editor = getMainApp();
-    return KX.AppSettings?.currentModule === 'photo' && editor ? editor : null;
-  }
 
   /** The cart screen, with whatever of the cart's calls it implements. */
   cartScreen(): Partial<CartScreenPort> | undefined {

@@ -9,13 +9,7 @@ import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TabPanel } from '../../platform/ui/TabPanel';
 import { TitleBar } from '../../platform/ui/TitleBar';
-import {
-  dayText,
-  formatPrice,
-  Products,
-  readLastProductDate,
-  storeLastProductDate,
-} from '../catalogue';
+import { dayText, formatPrice, Products, readLastProductDate, storeLastProductDate } from '../catalogue';
 import { editionLogo } from './logo';
 import { trackAction } from '../tracking';
 
