@@ -510,6 +510,12 @@ describe('the subscription of a known customer', () => {
     expect(billingStreet()).toBe('Lindenweg 4a');
   });
 
+  it('does not let a known customer pass as the customer logged in before', async () => {
+    await login([{ code: 0, data: customer(true) }]);
+    await login([{ code: 22, data: customer(true, { customerNumber: '7000003', sessionId: 'S-3' }) }]);
+    expect(user()).toEqual({ isLoggedIn: false, customerNumber: '7000003', sessionId: 'S-3' });
+  });
+
   it('shows the session notice when the subscription answers code 2', async () => {
     await login([{ code: 22, data: customer(true) }]);
     await subscribe([{ code: 2 }]);

@@ -292,9 +292,13 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     this.slide(this.refs.address, SLIDE_LEFT);
   }
 
+  /** A known customer not yet subscribed: kept by number and session, but not logged in (also not as the one before). */
   showLoginAndSubscribe(record: CustomerRecord): void {
-    this.user.customerNumber = record.customerNumber;
-    this.user.sessionId = record.sessionId;
+    Object.assign(this.user, {
+      isLoggedIn: false,
+      customerNumber: record.customerNumber,
+      sessionId: record.sessionId,
+    });
     this.app.screen(UserSubscribeServiceScreen).setContent(record.billingAddress);
     this.slide(this.refs.subscribe, SLIDE_LEFT);
   }
