@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { SEED_PASSWORD } from '../tools/backend/accounts.mjs';
 
 // Logging in through the account's login screen, as a customer of the multi-product edition does.
 
 /** A seeded customer of the stand-in: subscribed, address validated, so a login lands on the cart. */
-export const SEED_CUSTOMER = { email: 'anna@example.com', password: 'geheim123' } as const;
+export const SEED_CUSTOMER = { email: 'anna@example.com', password: SEED_PASSWORD } as const;
 
 export type Credentials = { email: string; password: string };
 
