@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { accounts, expireSessions, orders, requests, reset } from '../tools/backend/client.mjs';
 import { logInAtLoginScreen, logInFromCart } from './accountLogin';
 import { launchBrowser, openApp } from './browser';
-import { designCard } from './postcardDesign';
+import { designCard, shown, tap, untilShown } from './postcardRoad';
 
 // The customer account of the multi-product edition on a simulated Android phone, against the
 // stand-in's accounts: registration, logout, login, the address check and an order.
@@ -22,11 +22,6 @@ const NEW_CUSTOMER = {
   passwordrepeat: 'Nora-geheim-1',
 };
 
-const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-const untilShown = (page: Page, id: string, timeout = 15000) =>
-  expect.poll(() => shown(page), { timeout }).toBe(id);
-const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
 const phone = <T>(page: Page, read: string) => page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
 const lastAlert = (page: Page) =>
   phone<{ title: string; message: string } | undefined>(page, '(p) => p.alerts.at(-1)');
@@ -36,11 +31,6 @@ const userRecord = (page: Page) => page.evaluate(() => ({ ...(window as any).KX.
 const value = (page: Page, id: string) => page.inputValue(`#${id}`);
 const billingLines = (page: Page) =>
   page.$$eval('#cartBillingAddressContainer .kx-address-line', (els) => els.map((el) => el.textContent));
-
-async function tap(page: Page, selector: string): Promise<void> {
-  await settled(page);
-  await page.click(selector);
-}
 
 /** The multi-product edition on an Android phone, a postcard in the cart. */
 async function cartWithPostcard(browser: Browser): Promise<Page> {

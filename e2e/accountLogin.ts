@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEED_PASSWORD } from '../tools/backend/accounts.mjs';
+import { settled, shown } from './postcardRoad';
 
 // Logging in through the account's login screen, as a customer of the multi-product edition does.
 
@@ -8,10 +9,6 @@ import { SEED_PASSWORD } from '../tools/backend/accounts.mjs';
 export const SEED_CUSTOMER = { email: 'anna@example.com', password: SEED_PASSWORD } as const;
 
 export type Credentials = { email: string; password: string };
-
-const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
 
 /** Fills the shown login screen and taps Anmelden; resolves once the cart shows the customer logged in. */
 export async function logInAtLoginScreen(page: Page, customer: Credentials = SEED_CUSTOMER): Promise<void> {

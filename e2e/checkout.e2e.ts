@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
-import { designCard } from './postcardDesign';
+import { designCard, fill, settled, shown, tap, untilShown } from './postcardRoad';
 
 // Checkout roads: cart, address forms, terms, confirmation and the hand-over to the order session.
 // The card itself is filled through the editor's own calls; the designer's roads tap it.
@@ -23,21 +23,7 @@ const BILLING = {
   city: 'Köln',
   email: 'erika@example.de',
 };
-const FIELDS: Record<string, string> = {
-  firstname: '#cartFormFirstnameField',
-  lastname: '#cartFormLastnameField',
-  additionaladdress: '#cartFormAdditionaladdressField',
-  street: '#cartFormStreetField',
-  postcode: '#inputPostcode',
-  city: '#cartFormCityField',
-  email: '#cartFormEmailField',
-};
 
-const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-const untilShown = (page: Page, id: string, timeout = 15000) =>
-  expect.poll(() => shown(page), { timeout }).toBe(id);
-const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
 const phone = <T>(page: Page, read: string) => page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
 const answer = (page: Page, ...buttons: number[]) =>
   page.evaluate((queued) => (window as any).__KX_PHONE__.answerConfirm(...queued), buttons);
@@ -46,15 +32,6 @@ const lastConfirm = (page: Page) =>
     page,
     '(p) => p.confirms.at(-1)',
   );
-
-async function tap(page: Page, selector: string): Promise<void> {
-  await settled(page);
-  await page.click(selector);
-}
-
-async function fill(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await page.fill(FIELDS[name], value);
-}
 
 /** The card's address field opens the recipient form. */
 const openRecipient = (page: Page) =>

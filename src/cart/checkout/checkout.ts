@@ -12,7 +12,7 @@ import { CHAIN_EDITION } from '../screens/cartVisibility';
 import { formatSum } from '../screens/money';
 import { trackAction } from '../../core/tracking';
 import { agbScreen } from './cartScreens';
-import { ADDRESS_FIELDS_13 } from '../controller/CartController';
+import { ADDRESS_FIELDS_13 } from '../model/addressFields';
 import type { CheckoutCart } from './CheckoutCart';
 
 /** The upload screen's showing hands the order to the editor's session this much later. */

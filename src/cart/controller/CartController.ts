@@ -22,15 +22,14 @@ import {
   AddressBilling,
   Order,
   OrderBillingAddress,
-  type AddressFields,
   type OrderData,
   type OrderFields,
   type Orderline,
   type OrderlineFields,
 } from '../model';
+import { ADDRESS_FIELDS_13 } from '../model/addressFields';
 import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
-import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
 import { trackAction, trackAddedProduct } from '../../core/tracking';
 import { orderTotal } from './orderTotal';
@@ -46,23 +45,6 @@ declare module '../../core/KX' {
 export const QUANTITY_MIN = 1;
 export const QUANTITY_MAX = 100;
 export const VOUCHER_TIMEOUT_MS = 30000;
-
-/** The 13 address fields that the cart copies and empties; `additionaladdress` is not among them. */
-export const ADDRESS_FIELDS_13 = [
-  'company',
-  'title',
-  'firstname',
-  'lastname',
-  'street',
-  'postcode',
-  'city',
-  'country',
-  'countryname',
-  'countrycode',
-  'email',
-  'phone',
-  'fax',
-] as const satisfies readonly (keyof AddressFields)[];
 
 export type CartFlags = { storeAddressExists: boolean; otherShippingAddressExists: boolean };
 export type OrderFieldValues = Partial<Record<keyof OrderFields, unknown>>;
@@ -115,7 +97,36 @@ export class CartController extends Controller {
     storeFinder: 'storefinderview',
   } as const;
 
-  override readonly control: ControlMap = this.controlMap();
+  override readonly control: ControlMap = {
+    postcardview: { onPostcardAddressCommand: () => this.onPostcardAddressCommand() },
+    cartuploadview: {
+      onCartUploadBackCommand: () => this.onCartUploadBackCommand(),
+      onOrderCart: () => this.onOrderCart(),
+    },
+    cartfinishview: {
+      onCartFinishGotoCartCommand: () => this.onCartFinishGotoCartCommand(),
+      onCartFinishGotoStartCommand: () => this.onCartFinishGotoStartCommand(),
+      onCartFinishBackCommand: () => this.onCartFinishBackCommand(),
+    },
+    cartagbview: {
+      onCartAgbBackCommand: () => this.onCartAgbBackCommand(),
+      onAcceptAgbCommand: () => this.onAcceptAgbCommand(),
+    },
+    cartaddressview: {
+      onCartAddressBackCommand: () => this.onCartAddressBackCommand(),
+      onCartAddressSaveButtonCommand: () => this.onCartAddressSaveButtonCommand(),
+    },
+    cartview: {
+      onCartBackCommand: () => this.onCartBackCommand(),
+      onOpenCartAgbCommand: () => this.onOpenCartAgbCommand(),
+      onCartUserLoginCommand: () => this.onCartUserLoginCommand(),
+      onCartBillingAddressCommand: () => this.onCartBillingAddressCommand(),
+      onCartShippingAddressCommand: () => this.onCartShippingAddressCommand(),
+      onOpenVoucherPopupCommand: () => this.onOpenVoucherPopupCommand(),
+      onCartQuantitySelectCommand: (screen, imageID) => this.onCartQuantitySelectCommand(screen, imageID),
+      onCartProductDeleteCommand: (screen, imageID) => this.onCartProductDeleteCommand(screen, imageID),
+    },
+  };
 
   opt: CartFlags = { storeAddressExists: false, otherShippingAddressExists: false };
   order: Order = new Order();
@@ -505,20 +516,6 @@ export class CartController extends Controller {
   /** The cart screen, with whatever of the cart's calls it implements. */
   cartScreen(): Partial<CartScreenPort> | undefined {
     return this.app.screen(this.refs.cart) as Partial<CartScreenPort> | undefined;
-  }
-
-  private controlMap(): ControlMap {
-    const map: Record<string, Record<string, (...args: unknown[]) => void>> = {};
-    for (const [screen, events] of Object.entries(CART_EVENTS)) {
-      map[screen] = Object.fromEntries(events.map((event) => [event, (...args) => this.handle(event, args)]));
-    }
-    return map as ControlMap;
-  }
-
-  private handle(event: string, args: unknown[]): void {
-    const handler = (this as unknown as Record<string, unknown>)[event];
-    if (typeof handler === 'function') handler.apply(this, args);
-    else console.warn(`Cart: "${event}" has no handler yet`);
   }
 }
 

@@ -1,5 +1,6 @@
 import md5 from 'crypto-js/md5';
 import { KX } from '../KX';
+import { forgetCatalogue, keepCatalogue } from './keptCatalogue';
 import { kxFileRead, kxFileStatus, kxFileWrite, type OperationResult } from '../file';
 import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
 import { sendRequest, type BackendReply } from '../net';
@@ -158,6 +159,7 @@ export class ProductCatalogueUpdate {
   }
 
   private async write(text: string): Promise<boolean> {
+    forgetCatalogue();
     const written = await fileCall((done) => kxFileWrite(FILE, ROOT, text, done));
     if (written.code !== 0) console.error(`${FILE} not written: ${written.message ?? ''}`);
     return written.code === 0;
@@ -170,6 +172,7 @@ export class ProductCatalogueUpdate {
       return;
     }
     const text = read.data ?? '';
+    keepCatalogue(KX.AppSettings.productURI, text);
     const settings = KX.AppSettings;
     settings.productVersion = versionOf(text);
     settings.productChecksum = md5(text).toString();

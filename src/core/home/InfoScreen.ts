@@ -2,7 +2,7 @@ import { KX } from '../KX';
 import { readFileToArea } from '../kx/pages';
 import type { InfoViewTabs } from '../settings';
 import { Language, fillPriceList, str_replace } from '../texts';
-import type { InfoEvents } from '../../app/homeEvents';
+import type { InfoEvents } from './homeEvents';
 import { isPhone } from '../../platform/phone/current';
 import { Button } from '../../platform/ui/Button';
 import { Panel } from '../../platform/ui/Panel';

@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { wholeNumber } from '../../../core/kx/globals';
 
 export type PostcardSide = 'front' | 'back';
 export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
@@ -161,9 +162,8 @@ export function parsePostcardLayout(xml: string): PostcardLayout {
   const root = document.layout;
   if (typeof root !== 'object' || root === null) throw new LayoutError('layout: root element missing');
   const layoutElement = root as Element;
-  const numImages = parseInt(text(layoutElement, 'numImages'), 10);
   const layout: PostcardLayout = {
-    numImages: Number.isFinite(numImages) ? numImages : 0,
+    numImages: wholeNumber(text(layoutElement, 'numImages'), 0),
     front: null,
     back: null,
   };

@@ -2,18 +2,18 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-// A postcard designed through the editor's own calls, for roads that go on from the cart.
+// Steps of the postcard road shared by the roads that start from a filled card.
 
-const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-const untilShown = (page: Page, id: string, timeout = 15000) =>
-  expect.poll(() => shown(page), { timeout }).toBe(id);
-const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
-
-async function tap(page: Page, selector: string): Promise<void> {
-  await settled(page);
-  await page.click(selector);
-}
+/** The address form's fields by the address record's names. */
+export const FIELDS: Record<string, string> = {
+  firstname: '#cartFormFirstnameField',
+  lastname: '#cartFormLastnameField',
+  additionaladdress: '#cartFormAdditionaladdressField',
+  street: '#cartFormStreetField',
+  postcode: '#inputPostcode',
+  city: '#cartFormCityField',
+  email: '#cartFormEmailField',
+};
 
 export function jpegBase64(): string {
   const canvas = createCanvas(480, 360);
@@ -25,17 +25,46 @@ export function jpegBase64(): string {
   return canvas.encodeSync('jpeg', 85).toString('base64');
 }
 
+export const shown = (page: Page) =>
+  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
+export const untilShown = (page: Page, id: string, timeout = 15000) =>
+  expect.poll(() => shown(page), { timeout }).toBe(id);
+export const settled = (page: Page) => page.waitForSelector('#kx-tap-mask', { state: 'detached' });
+export async function tap(page: Page, selector: string): Promise<void> {
+  await settled(page);
+  await page.click(selector);
+}
+
+export async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) await page.fill(FIELDS[name], value);
+}
+
+/** Closes the chooser's guide, which covers it at its first showing. */
+export async function closeGuide(page: Page): Promise<void> {
+  await page.waitForSelector('#templateGuideContainer');
+  await page.click('#templateGuideContainer');
+  await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
+}
+
+/** The chooser's default template, opened once the card can be ordered. */
+export async function openDefaultTemplate(page: Page): Promise<void> {
+  await tap(page, '#templateOpenPostcardButton');
+  await untilShown(page, 'postcardView');
+  await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
+}
+
 /** The postcard tile, the chooser's default template, a picture in every frame and a message. */
 export async function designCard(page: Page): Promise<void> {
   await untilShown(page, 'startView');
   await tap(page, '#openPostcard');
   await untilShown(page, 'templateView');
-  await page.waitForSelector('#templateGuideContainer');
-  await page.click('#templateGuideContainer');
-  await page.waitForSelector('#templateGuideContainer', { state: 'detached' });
-  await tap(page, '#templateOpenPostcardButton');
-  await untilShown(page, 'postcardView');
-  await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
+  await closeGuide(page);
+  await openDefaultTemplate(page);
+  await fillCard(page);
+}
+
+/** A picture in every frame of the open card (through the phone's gallery where there is one) and a message. */
+export async function fillCard(page: Page): Promise<void> {
   await page.evaluate(async (jpeg) => {
     const editor = (window as any).mainApp;
     const device = (window as any).__KX_PHONE__;

@@ -1,4 +1,4 @@
-import type { Screen } from '../platform/ui/Screen';
+import type { Screen } from '../../platform/ui/Screen';
 
 /** Rebuilds a home screen's tile panel in the current orientation. */
 export interface HomePanelScreen {
@@ -26,7 +26,7 @@ export type FirstScreenEvents = {
   onOpenKioskCommand: [screen: Screen<any>, callback: () => void];
 };
 
-declare module '../platform/ui/events' {
+declare module '../../platform/ui/events' {
   interface ScreenEvents {
     startview: StartEvents;
     infoview: InfoEvents;
