@@ -7,9 +7,8 @@ export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
 /** A frame as the layout file gives it, every value a fraction of the page width. */
 export type LayoutFrame = { x: number; y: number; scale: number; aspect: number; angle: number };
 
-export type LayoutTextFrame = LayoutFrame & {
-  id: string;
-  textScale: number;
+/** What a text frame's layout fixes of its text, the same in every record of the frame. */
+export type TextFrameText = {
   maxLength: number;
   defaultText: string;
   defaultTopic: string;
@@ -21,6 +20,12 @@ export type LayoutTextFrame = LayoutFrame & {
   textAlign: string;
   textColor: string;
 };
+
+export type LayoutTextFrame = LayoutFrame &
+  TextFrameText & {
+    id: string;
+    textScale: number;
+  };
 
 /** One side of the card as the layout file describes it. */
 export type PostcardLayoutPage = {
