@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { startDevServer, type DevServer } from './devServer';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,8 @@ declare module 'vitest' {
     backendUrl: string;
     /** The folder the stand-in backend keeps its files in. */
     backendDataDir: string;
+    /** Each edition under the dev server (`npm start`'s), by app type. */
+    devUrls: Record<string, string>;
   }
 }
 
@@ -71,6 +74,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const testHost = backend ? `localhost:${backend.port}/` : 'localhost:9/';
   let server: Awaited<ReturnType<typeof serveStatic>>;
+  const devServers: DevServer[] = [];
   try {
     await Promise.all([
       ...E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
@@ -79,7 +83,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
       ),
     ]);
     server = await serveStatic(join(work, 'site'));
+    for (const edition of E2E_EDITIONS) devServers.push(await startDevServer(ROOT, edition, testHost));
   } catch (error) {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await backend?.close();
     await rm(work, { recursive: true, force: true });
     throw error;
@@ -88,7 +94,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('appUrls', Object.fromEntries(sites.map((site) => [site, `${server.url}${site}/`])));
   project.provide('backendUrl', backend ? backend.url : '');
   project.provide('backendDataDir', join(work, 'backend-data'));
+  project.provide('devUrls', Object.fromEntries(devServers.map((dev) => [dev.edition, dev.url])));
   return async () => {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await server.close();
     await backend?.close();
     await rm(work, { recursive: true, force: true });

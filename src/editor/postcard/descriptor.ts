@@ -1,7 +1,7 @@
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
 import type { AppMain } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 import { RECIPIENT_FIELDS } from './editor/workState';
 
 const noop = (): void => undefined;
@@ -42,6 +42,7 @@ export const postcardModule: ModuleDescriptor = {
       if (editor.module.postcard) editor.module.postcard.layoutDeliveryAddress = true;
       KX.AppSettings.postcard.deliveryAddress = { ...lines };
     },
+    fits: (editor, frame, text) => editor.postcardTextFits(frame, text),
     // The same card on its back, without recipient, ready for a new address and session.
     clear(editor) {
       if (editor?.module.postcard) editor.module.postcard.layoutDeliveryAddress = false;
@@ -56,3 +57,4 @@ export const postcardModule: ModuleDescriptor = {
 };
 
 registerModule(postcardModule);
+registerModuleCode('postcard', () => import('./editor'));

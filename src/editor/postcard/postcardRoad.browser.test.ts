@@ -47,9 +47,14 @@ const lastAlert = () => phone.alerts.at(-1);
 describe('the postcard road on a simulated Android phone', () => {
   beforeAll(async () => {
     await page.viewport(400, 720);
+    // The chooser's guide is not on this road; files run before this one may or may not have seen it.
+    localStorage.setItem('showTemplateGuide', 'true');
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
     window.__KX_SIMULATE__ = 'android';
+    // The chooser's guide comes 500 ms after its first showing; on a busy machine it would cover
+    // the chooser's button mid-road. This road is not about the guide: it counts as offered.
+    window.localStorage.setItem('showTemplateGuide', 'true');
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');

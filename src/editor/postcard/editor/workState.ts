@@ -2,6 +2,7 @@ import { KX } from '../../../core/KX';
 import type { PostcardState } from '../../../core/settings/Settings';
 import type { StoredPictures } from '../model/storedPictures';
 
+/** The text frames on the card's back that hold the recipient, top to bottom. */
 export const RECIPIENT_FIELDS = [
   'name1Field',
   'name2Field',
