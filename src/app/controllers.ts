@@ -1,6 +1,7 @@
 import { UserRegisterController } from '../account';
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
+import { StoreFinderController } from '../cart/storefinder';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
@@ -20,5 +21,5 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   Bare.FunproductController,
   Bare.FunController,
   UserRegisterController,
-  Bare.StoreFinderController,
+  StoreFinderController,
 ];

@@ -5,6 +5,8 @@ import { defineTemplateStores } from '../editor/templates/defineTemplateStores';
 import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
 import { defineEnvelope } from '../core/net/envelope';
+import { defineTracking } from '../core/analytics';
+import { defineStoreModel } from '../cart/storefinder';
 import { defineTexts } from '../core/texts';
 
 /**
@@ -20,6 +22,8 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['fun-product catalogue', () => defineFunproductStore()],
   ['order records', defineOrderModels],
   ['account form models', defineAccountModels],
+  ['tracking', defineTracking],
+  ['store finder', defineStoreModel],
 ];
 
 export function defineUtilities(): void {

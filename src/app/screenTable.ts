@@ -1,5 +1,6 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
+import { StoreFinderScreen } from '../cart/storefinder';
 import { CartFinish, CartUpload } from '../cart/upload';
 import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
 import { TemplateScreen } from '../editor/templates/TemplateScreen';
@@ -67,7 +68,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     id: 'funproductDetailView',
     cls: Bare.FunproductDetailScreen,
   },
-  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: Bare.StoreFinderScreen },
+  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: StoreFinderScreen },
   {
     name: 'UserRegistration',
     type: 'userregistrationview',
