@@ -18,7 +18,3 @@ export class FunproductController extends Controller {
 export class FunController extends Controller {
   static override readonly registeredName = 'Fun';
 }
-
-export class StoreFinderController extends Controller {
-  static override readonly registeredName = 'StoreFinder';
-}

@@ -42,5 +42,4 @@ export const PhotobookScreen = bare('photobookview', 'photobookView');
 export const FunproductScreen = bare('funproductview', 'funproductView');
 export const FunScreen = bare('funview', 'funView');
 export const FunproductDetailScreen = bare('funproductdetailview', 'funproductDetailView');
-export const StoreFinderScreen = bare('storefinderview', 'storefinderView');
 export const UserLoginScreen = bare('userloginview', 'userloginView');
