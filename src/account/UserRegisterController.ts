@@ -123,7 +123,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       onUserLoginAddressBackCommand: () => this.loadCartView(),
     },
     registerdataprotectview: {
-      onRegisterdataprotectBackCommand: (_view, returnId) => this.slide(returnId, SLIDE_RIGHT),
+      onRegisterdataprotectBackCommand: (_view, returnId) => this.returnFromPrivacy(returnId),
     },
     usersubscribeserviceview: {
       onUserSubscribeServiceButtonTap: (view, values, content) =>
@@ -156,6 +156,13 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   openDataProtectViewCommand(returnId: string): void {
     this.app.screen(RegisterDataprotectScreen).setContent(returnId);
     this.slide(this.refs.privacy, SLIDE_LEFT);
+  }
+
+  /** Back to the screen of that component id; the privacy screen only knows where it was opened from. */
+  private returnFromPrivacy(returnId: string): void {
+    const target = this.app.allScreens.find((screen) => screen.id === returnId);
+    if (target) this.slide(target, SLIDE_RIGHT);
+    else console.warn(`no screen "${returnId}" to return to from the privacy page`);
   }
 
   loadCartView(): void {
