@@ -10,11 +10,3 @@ export class PhotobookController extends Controller {
 export class PhotoController extends Controller {
   static override readonly registeredName = 'Photo';
 }
-
-export class FunproductController extends Controller {
-  static override readonly registeredName = 'Funproduct';
-}
-
-export class FunController extends Controller {
-  static override readonly registeredName = 'Fun';
-}

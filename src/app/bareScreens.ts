@@ -39,7 +39,6 @@ export const CartAgbScreen = bare('cartagbview', 'cartViewAgb');
 export const CartUploadScreen = bare('cartuploadview', 'cartViewUpload');
 export const PhotoScreen = bare('photoview', 'photoView');
 export const PhotobookScreen = bare('photobookview', 'photobookView');
-export const FunproductScreen = bare('funproductview', 'funproductView');
+// The cart's tests stand it in for the gift editor.
 export const FunScreen = bare('funview', 'funView');
-export const FunproductDetailScreen = bare('funproductdetailview', 'funproductDetailView');
 export const UserLoginScreen = bare('userloginview', 'userloginView');

@@ -2,6 +2,7 @@ import { UserRegisterController } from '../account';
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { StoreFinderController } from '../cart/storefinder';
+import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
@@ -18,8 +19,8 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   CartController,
   Bare.PhotoController,
   TemplateController,
-  Bare.FunproductController,
-  Bare.FunController,
+  FunproductController,
+  FunController,
   UserRegisterController,
   StoreFinderController,
 ];
