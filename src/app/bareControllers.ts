@@ -6,7 +6,3 @@ import { Controller } from '../platform/ui/Controller';
 export class PhotoController extends Controller {
   static override readonly registeredName = 'Photo';
 }
-
-export class UserRegisterController extends Controller {
-  static override readonly registeredName = 'UserRegister';
-}
