@@ -3,6 +3,7 @@
 import { writeText } from './files.mjs';
 import { generateArtwork } from './artwork.mjs';
 import { generateFonts } from './fonts.mjs';
+import { generatePhotoDemo } from './photoDemo.mjs';
 import { funproductsXml } from './funproducts.mjs';
 import { productsXml } from './products.mjs';
 import { generateTemplates } from './templates.mjs';
@@ -12,3 +13,4 @@ writeText('public/data/fun/funproducts.xml', funproductsXml());
 await generateTemplates();
 await generateArtwork();
 generateFonts();
+await generatePhotoDemo();

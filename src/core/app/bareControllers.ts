@@ -7,10 +7,6 @@ export class PhotobookController extends Controller {
   static override readonly registeredName = 'Photobook';
 }
 
-export class PhotoController extends Controller {
-  static override readonly registeredName = 'Photo';
-}
-
 export class FunproductController extends Controller {
   static override readonly registeredName = 'Funproduct';
 }

@@ -1,4 +1,5 @@
 import { CartController } from '../../cart/controller';
+import { PhotoController } from '../../editor/photo';
 import { PostcardController } from '../../editor/postcard';
 import { TemplateController } from '../../editor/templates/TemplateController';
 import type { Controller } from '../../platform/ui/Controller';
@@ -13,7 +14,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   PostcardController,
   Bare.PhotobookController,
   CartController,
-  Bare.PhotoController,
+  PhotoController,
   TemplateController,
   Bare.FunproductController,
   Bare.FunController,

@@ -1,6 +1,7 @@
 import type { ScreenClass } from '../../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../../cart/screens';
 import { CartFinish, CartUpload } from '../../cart/upload';
+import { PhotoScreen } from '../../editor/photo';
 import { PostcardScreen, PostcardTextScreen } from '../../editor/postcard';
 import { TemplateScreen } from '../../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../../editor/templates/TemplateUpdateScreen';
@@ -50,7 +51,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
   { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
-  { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
+  { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
   { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
   { name: 'Fun', type: 'funview', id: 'funView', cls: Bare.FunScreen },

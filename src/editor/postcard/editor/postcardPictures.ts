@@ -2,11 +2,11 @@ import { KX } from '../../../core/KX';
 import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { isPhone, phone } from '../../../platform/phone/current';
-import { CameraAction, Service, type CameraOptions } from '../../../platform/phone/services';
 import type { AppMain } from '../../AppMain/AppMain';
 import { getMainApp } from '../../AppMain/mainApp';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import { wholeAngle } from '../../frames/geometry';
+import { takeFramePicture } from '../../frames/camera';
 import { postcardFrameParams } from '../../frames/params';
 import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame';
 import { placePictures, type PickerAnswer } from '../../frames/placement';
@@ -55,6 +55,8 @@ const MENU_TRACKING: Record<PictureMenuStep, string> = {
   camera: 'PRODUCTS.POSTCARD.IMAGESOURCECAMERA',
   sourceCancel: 'PRODUCTS.POSTCARD.IMAGESOURCECANCEL',
 };
+
+const CAMERA = { quality: 98, targetWidth: 1500, targetHeight: 1500 };
 
 /** The frames of the editor that drew on the card last; a new editor takes their nodes over. */
 let liveFrames: (PictureFrame | null)[] = [];
@@ -269,22 +271,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
   },
 
   takePostcardPicture(this: AppMain, success: (answer: PickerAnswer) => void): void {
-    const options: CameraOptions = {
-      quality: 98,
-      sourceType: 1,
-      destinationType: 1,
-      correctOrientation: true,
-      targetWidth: 1500,
-      targetHeight: 1500,
-      saveToPhotoAlbum: KX.AppSettings.camera?.saveToPhotoAlbum === true,
-    };
-    phone().exec(
-      (uri?: unknown) => success(typeof uri === 'string' ? uri : null),
-      (text?: unknown) => this.onLoadImageFailPostcard(text),
-      Service.Camera,
-      CameraAction.takePicture,
-      [options],
-    );
+    takeFramePicture(CAMERA, success, (text) => this.onLoadImageFailPostcard(text));
   },
 
   onLoadImageFailPostcard(this: AppMain, text: unknown): void {
