@@ -1,5 +1,5 @@
-// npm run bench: start-up time of the production build in headless Chromium, the envelope and
-// picture-upload times in the running app, and the bundle's size.
+// npm run bench: start-up time of the production build in headless Chromium, the envelope,
+// picture-upload and photo-editor times in the running app, and the bundle's size.
 // Prints figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
@@ -10,6 +10,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PHOTOS, PHOTO_SIZE, benchPhoto } from './benchPhoto.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
@@ -154,6 +155,7 @@ try {
     });
     const sealing = await sealTimes(browser, origin);
     const upload = await benchUpload(browser, origin);
+    const photo = await benchPhoto(browser, origin);
     const size = await bundleSize(out);
     console.log(`first screen shown (median of ${RUNS}): ${app.toFixed(1)} ms`);
     console.log(`blank page loaded (median of ${RUNS}): ${blank.toFixed(1)} ms`);
@@ -162,6 +164,9 @@ try {
     );
     console.log(
       `${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB to the stand-in: simulated phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${(upload.phoneMs / upload.fetchMs).toFixed(2)}`,
+    );
+    console.log(
+      `${PHOTOS} photos of ${PHOTO_SIZE.width} x ${PHOTO_SIZE.height} px (${photo.pictureMiB.toFixed(1)} MiB each) from one gallery answer: order button enabled after ${photo.enableMs.toFixed(0)} ms; order step with all ${PHOTOS} thumbnails made to the cart ${photo.orderMs.toFixed(0)} ms; JS heap peak ${photo.peakHeapMiB.toFixed(1)} MiB (${photo.baseHeapMiB.toFixed(1)} MiB before)`,
     );
     console.log(
       `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,

@@ -31,13 +31,39 @@ declare module '../AppMain/AppMain' {
   interface AppMain extends PhotoThumbnailMembers {}
 }
 
+type Drawable = { source: CanvasImageSource; width: number; height: number; release(): void };
+
+/**
+ * The picture, decoded at thumbnail height where the browser can: a 12 MP picture then decodes off
+ * the main thread and at a fraction of its pixels. Rejects when the picture cannot be read.
+ */
+async function decodeForThumbnail(uri: string): Promise<Drawable> {
+  const address = phone().displayURL(uri);
+  if (typeof createImageBitmap === 'function') {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`picture ${uri}: HTTP ${response.status}`);
+    const bitmap = await createImageBitmap(await response.blob(), {
+      resizeHeight: THUMBNAIL_HEIGHT,
+      resizeQuality: 'medium',
+    });
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+  }
+  const picture = await loadPicture(address);
+  return {
+    source: picture,
+    width: picture.naturalWidth,
+    height: picture.naturalHeight,
+    release: () => releasePicture(picture),
+  };
+}
+
 /** A canvas 50 px high in the picture's proportions, the picture drawn into it. */
-export function thumbnailCanvas(picture: HTMLImageElement, doc: Document = document): HTMLCanvasElement {
+export function thumbnailCanvas(picture: Drawable, doc: Document = document): HTMLCanvasElement {
   const canvas = doc.createElement('canvas');
-  const width = Math.max(1, Math.round((THUMBNAIL_HEIGHT * picture.naturalWidth) / picture.naturalHeight));
+  const width = Math.max(1, Math.round((THUMBNAIL_HEIGHT * picture.width) / picture.height));
   canvas.width = width;
   canvas.height = THUMBNAIL_HEIGHT;
-  canvas.getContext('2d')?.drawImage(picture, 0, 0, width, THUMBNAIL_HEIGHT);
+  canvas.getContext('2d')?.drawImage(picture.source, 0, 0, width, THUMBNAIL_HEIGHT);
   return canvas;
 }
 
@@ -50,26 +76,26 @@ function signal(state: PhotoModule, photo: Photo, outcome: Parameters<RescaleSig
 }
 
 async function makeThumbnail(editor: AppMain, state: PhotoModule, photo: Photo): Promise<void> {
-  let picture: HTMLImageElement;
+  let picture: Drawable;
   try {
-    picture = await loadPicture(phone().displayURL(photo.imageURI));
+    picture = await decodeForThumbnail(photo.imageURI);
   } catch (error) {
     console.error(`picture ${photo.imageID} could not be loaded for its thumbnail`, error);
     signal(state, photo, 'load');
     return;
   }
-  if (editor.module.photo !== state) return releasePicture(picture);
-  const size = { width: picture.naturalWidth, height: picture.naturalHeight };
-  // A camera picture reports no size: what it loads as gives the crop of a photo never on show.
+  if (editor.module.photo !== state) return picture.release();
+  // A camera picture reports no size: its proportions give the crop of a photo never on show.
   if (!state.previews.has(photo.imageID) && !(photo.maxWidth > 0 && photo.maxHeight > 0)) {
+    const size = { width: (PREVIEW_MAX * 2 * picture.width) / picture.height, height: PREVIEW_MAX * 2 };
     const turn = turnPhotoPrint(photo.angle, size);
     state.previews.set(photo.imageID, { preview: previewSize(size, turn, PREVIEW_MAX), turn });
   }
   const attempt = () => {
-    if (editor.module.photo !== state) return releasePicture(picture);
+    if (editor.module.photo !== state) return picture.release();
     const data = thumbnailExport.toDataURL(thumbnailCanvas(picture));
     if (data !== EMPTY_EXPORT) {
-      releasePicture(picture);
+      picture.release();
       photo.thumbnailSrc = data;
       photo.rescaleRetryCounter = 0;
       signal(state, photo, 'done');
@@ -84,7 +110,7 @@ async function makeThumbnail(editor: AppMain, state: PhotoModule, photo: Photo):
       state.timers.add(timer);
       return;
     }
-    releasePicture(picture);
+    picture.release();
     photo.rescaleRetryCounter = 0;
     signal(state, photo, 'export');
   };
