@@ -1,5 +1,5 @@
 import './styles/base.css';
-import { startApp } from './core/app';
+import { startApp } from './app';
 
 void startApp(window).catch((error: unknown) => {
   console.error('the app could not start', error);

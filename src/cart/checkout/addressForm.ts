@@ -3,6 +3,7 @@ import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
+import { moduleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { firstIssuePerField, type Model } from '../../platform/ui/model';
 import { Address, AddressBilling, AddressShipping, CountryStore } from '../model';
@@ -12,17 +13,11 @@ import { addressScreen, cartScreen } from './cartScreens';
 import type { CheckoutCart } from './CheckoutCart';
 import { countryRow } from './countryRow';
 import { pickContact } from './pickContact';
-import { RECIPIENT_FIELDS, recipientLines } from './recipientLines';
+import { recipientLines } from './recipientLines';
 
 let list: CountryStore | null = null;
 // Made at first use, so its names follow the language chosen at start-up.
 const countries = (): CountryStore => (list ??= new CountryStore());
-
-/** The postcard editor's calls that the recipient form makes. */
-type PostcardEditor = {
-  module: { postcard?: { layoutDeliveryAddress?: boolean } };
-  setPostcardTextByName?(fieldName: string, text: string): void;
-};
 
 /** The form's mode as the controller keeps it: the recipient is a shipping address from the postcard. */
 export function formMode(cart: CheckoutCart): AddressMode | null {
@@ -221,19 +216,13 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
 
 /** The closing steps: the recipient onto the card's back, the tracking, the way back. */
 export function saveCartAddress(cart: CheckoutCart): void {
-  const postcardModule = KX.AppSettings.currentModule === 'postcard';
-  const editor = getMainApp() as unknown as PostcardEditor | null;
-  if (postcardModule && cart.addressType === 'shipping' && editor) {
-    const lines = recipientLines(cart.getShippingAddress().getData());
-    for (const field of RECIPIENT_FIELDS) editor.setPostcardTextByName?.(field, lines[field]);
-    if (editor.module?.postcard) editor.module.postcard.layoutDeliveryAddress = true;
-    KX.AppSettings.postcard.deliveryAddress = lines;
+  const recipient = moduleDescriptor(KX.AppSettings.currentModule)?.recipient;
+  const editor = getMainApp();
+  if (recipient && cart.addressType === 'shipping' && editor) {
+    recipient.show(editor, recipientLines(cart.getShippingAddress().getData()));
   }
   if (cart.addressType === 'shipping') {
-    trackAction(
-      postcardModule ? 'PRODUCTS.POSTCARD.ADDRESS' : 'SHOP.SHIPPINGADDRESS',
-      '_adresse-uebernehmen',
-    );
+    trackAction(recipient?.trackingPath ?? 'SHOP.SHIPPINGADDRESS', '_adresse-uebernehmen');
   }
   onCartAddressBackCommand(cart);
 }

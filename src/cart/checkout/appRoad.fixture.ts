@@ -1,6 +1,6 @@
 import Konva from 'konva';
 import { vi } from 'vitest';
-import { startApp } from '../../core/app/boot';
+import { startApp } from '../../app/boot';
 import { KX } from '../../core/KX';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { getMainApp } from '../../editor/AppMain/mainApp';

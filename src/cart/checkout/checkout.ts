@@ -1,3 +1,4 @@
+import { moduleDescriptor } from '../../editor/modules';
 import { KX } from '../../core/KX';
 import { checkBool } from '../../core/kx/globals';
 import { hideLoading, showLoading } from '../../core/kx/loading';
@@ -6,29 +7,16 @@ import { checkOnline } from '../../core/kx/online';
 import { Language, getLang } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
-import type { OrderData } from '../model';
 import { CHAIN_NAME } from '../screens/addressLines';
 import { CHAIN_EDITION } from '../screens/cartVisibility';
 import { formatSum } from '../screens/money';
 import { trackAction } from '../../core/tracking';
 import { agbScreen } from './cartScreens';
-import { ADDRESS_FIELDS_13 } from '../controller/CartController';
+import { ADDRESS_FIELDS_13 } from '../model/addressFields';
 import type { CheckoutCart } from './CheckoutCart';
 
 /** The upload screen's showing hands the order to the editor's session this much later. */
 export const HAND_OVER_DELAY_MS = 1000;
-
-type EditorCalls = {
-  orderCart?(orderData: OrderData): void;
-  bindPostcardEvents?(): void;
-  postcardResize?(): void;
-  bindPhotobookEvents?(): void;
-  photobookResize?(): void;
-  photobookGoToPage?(page: number): void;
-  photoResize?(): void;
-};
-
-const editor = (): EditorCalls | null => getMainApp() as unknown as EditorCalls | null;
 
 /** Buy: the chain's login first, then the billing address, then the terms. */
 export function onOpenCartAgbCommand(cart: CheckoutCart): void {
@@ -117,8 +105,8 @@ export function onOrderCart(cart: CheckoutCart): void {
   const data = cart.requestOrderData();
   if (!checkBool(data.isStoreOrder)) data.orderFee = 0;
   setTimeout(() => {
-    const current = editor();
-    if (typeof current?.orderCart === 'function') current.orderCart(data);
+    const current = getMainApp();
+    if (current) current.orderCart(data);
     else console.error('no editor to send the order with');
   }, HAND_OVER_DELAY_MS);
 }
@@ -131,29 +119,10 @@ export function onCartAgbBackCommand(cart: CheckoutCart): void {
 /** Back from the cart to the product: the module's screen, its editor bound and laid out again. */
 export function onCartBackCommand(cart: CheckoutCart): void {
   if (cart.voucherMsgPrompt?.isOpen) cart.voucherMsgPrompt.hide();
-  const current = editor();
-  switch (KX.AppSettings.currentModule) {
-    case 'fun':
-      cart.app.changeScreen('funview', SLIDE_RIGHT);
-      break;
-    case 'postcard':
-      current?.bindPostcardEvents?.();
-      current?.postcardResize?.();
-      cart.app.changeScreen('postcardview', SLIDE_RIGHT);
-      break;
-    case 'photobook':
-      current?.bindPhotobookEvents?.();
-      current?.photobookResize?.();
-      current?.photobookGoToPage?.(0);
-      cart.app.changeScreen('photobookview', SLIDE_RIGHT);
-      break;
-    case 'photo':
-      current?.photoResize?.();
-      cart.app.changeScreen('photoview', SLIDE_RIGHT);
-      break;
-    default:
-      break;
-  }
+  const module = moduleDescriptor(KX.AppSettings.currentModule);
+  if (!module) return;
+  module.returnFromCart(getMainApp());
+  cart.app.changeScreen(module.screenType, SLIDE_RIGHT);
 }
 
 export function onCartUserLoginCommand(cart: CheckoutCart): void {

@@ -8,6 +8,8 @@ import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { getMainApp } from '../../editor/AppMain/mainApp';
+import '../../editor/allModules';
+import { moduleDescriptor, type ModuleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
@@ -20,15 +22,14 @@ import {
   AddressBilling,
   Order,
   OrderBillingAddress,
-  type AddressFields,
   type OrderData,
   type OrderFields,
   type Orderline,
   type OrderlineFields,
 } from '../model';
+import { ADDRESS_FIELDS_13 } from '../model/addressFields';
 import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
-import { CART_EVENTS } from './cartEvents';
 import type { CartScreenPort } from './CartScreenPort';
 import { trackAction, trackAddedProduct } from '../../core/tracking';
 import { orderTotal } from './orderTotal';
@@ -45,33 +46,10 @@ export const QUANTITY_MIN = 1;
 export const QUANTITY_MAX = 100;
 export const VOUCHER_TIMEOUT_MS = 30000;
 
-/** The 13 address fields that the cart copies and empties; `additionaladdress` is not among them. */
-export const ADDRESS_FIELDS_13 = [
-  'company',
-  'title',
-  'firstname',
-  'lastname',
-  'street',
-  'postcode',
-  'city',
-  'country',
-  'countryname',
-  'countrycode',
-  'email',
-  'phone',
-  'fax',
-] as const satisfies readonly (keyof AddressFields)[];
-
 export type CartFlags = { storeAddressExists: boolean; otherShippingAddressExists: boolean };
 export type OrderFieldValues = Partial<Record<keyof OrderFields, unknown>>;
 export type OrderlineValues = Partial<Record<keyof OrderlineFields, unknown>>;
 export type AddressValues = ModelInput | Model<any, any>;
-
-// The photo editor's calls on its lines, which its own group brings.
-type PhotoLineCalls = {
-  changePhotoQuantity?(quantity: number, pageIndex: undefined, imageID: number | undefined): void;
-  photoDeleteImage?(imageID: number): void;
-};
 
 const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = {
   fun: 'CATEGORY.GIFTS',
@@ -119,7 +97,36 @@ export class CartController extends Controller {
     storeFinder: 'storefinderview',
   } as const;
 
-  override readonly control: ControlMap = this.controlMap();
+  override readonly control: ControlMap = {
+    postcardview: { onPostcardAddressCommand: () => this.onPostcardAddressCommand() },
+    cartuploadview: {
+      onCartUploadBackCommand: () => this.onCartUploadBackCommand(),
+      onOrderCart: () => this.onOrderCart(),
+    },
+    cartfinishview: {
+      onCartFinishGotoCartCommand: () => this.onCartFinishGotoCartCommand(),
+      onCartFinishGotoStartCommand: () => this.onCartFinishGotoStartCommand(),
+      onCartFinishBackCommand: () => this.onCartFinishBackCommand(),
+    },
+    cartagbview: {
+      onCartAgbBackCommand: () => this.onCartAgbBackCommand(),
+      onAcceptAgbCommand: () => this.onAcceptAgbCommand(),
+    },
+    cartaddressview: {
+      onCartAddressBackCommand: () => this.onCartAddressBackCommand(),
+      onCartAddressSaveButtonCommand: () => this.onCartAddressSaveButtonCommand(),
+    },
+    cartview: {
+      onCartBackCommand: () => this.onCartBackCommand(),
+      onOpenCartAgbCommand: () => this.onOpenCartAgbCommand(),
+      onCartUserLoginCommand: () => this.onCartUserLoginCommand(),
+      onCartBillingAddressCommand: () => this.onCartBillingAddressCommand(),
+      onCartShippingAddressCommand: () => this.onCartShippingAddressCommand(),
+      onOpenVoucherPopupCommand: () => this.onOpenVoucherPopupCommand(),
+      onCartQuantitySelectCommand: (screen, imageID) => this.onCartQuantitySelectCommand(screen, imageID),
+      onCartProductDeleteCommand: (screen, imageID) => this.onCartProductDeleteCommand(screen, imageID),
+    },
+  };
 
   opt: CartFlags = { storeAddressExists: false, otherShippingAddressExists: false };
   order: Order = new Order();
@@ -456,8 +463,9 @@ export class CartController extends Controller {
     if (!Number.isInteger(quantity) || quantity < QUANTITY_MIN || quantity > QUANTITY_MAX) return;
     const old = line.get('quantity') ?? 0;
     if (quantity === old) return;
-    const editor = this.photoEditor();
-    editor?.changePhotoQuantity?.(quantity, undefined, line.get('imageID'));
+    const editor = getMainApp();
+    const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    if (editor && module) module.cartLines.changeQuantity(editor, line.get('imageID') ?? 0, quantity);
     line.set('quantity', quantity);
     this.updateOrderPrice();
     this.updateWebtrekkInformation(line, old, quantity);
@@ -478,12 +486,13 @@ export class CartController extends Controller {
 
   /** Only photo lines can be deleted, after a question; the last one leads back to the start screen. */
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
-    const editor = this.photoEditor();
-    if (!editor) return;
+    const editor = getMainApp();
+    const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    if (!editor || !module?.cartLines.deletable) return;
     myNotificationConfirm(
       getLang(Language.CARTVIEW.PANEL.DELORDERLINE),
       (button) => {
-        if (button === 1) this.deleteOrderline(editor, Number(imageID));
+        if (button === 1) this.deleteOrderline(module, editor, Number(imageID));
         else if (button === 2) trackAction('SHOP.PRODUCTREMOVENO');
       },
       getLang(Language.CARTVIEW.PANEL.DELPRODUCT),
@@ -491,8 +500,8 @@ export class CartController extends Controller {
     );
   }
 
-  private deleteOrderline(editor: AppMain & PhotoLineCalls, imageID: number): void {
-    editor.photoDeleteImage?.(imageID);
+  private deleteOrderline(module: ModuleDescriptor, editor: AppMain, imageID: number): void {
+    module.cartLines.remove(editor, imageID);
     const lines = this.order.orderlines();
     const line = this.findOrderline(imageID);
     if (line) lines.remove(line);
@@ -504,29 +513,9 @@ export class CartController extends Controller {
 
   // ---- helpers ----
 
-  /** The current editor while the photo module is open. */
-  private photoEditor(): (AppMain & PhotoLineCalls) | null {
-    const editor = getMainApp();
-    return KX.AppSettings?.currentModule === 'photo' && editor ? editor : null;
-  }
-
   /** The cart screen, with whatever of the cart's calls it implements. */
   cartScreen(): Partial<CartScreenPort> | undefined {
     return this.app.screen(this.refs.cart) as Partial<CartScreenPort> | undefined;
-  }
-
-  private controlMap(): ControlMap {
-    const map: Record<string, Record<string, (...args: unknown[]) => void>> = {};
-    for (const [screen, events] of Object.entries(CART_EVENTS)) {
-      map[screen] = Object.fromEntries(events.map((event) => [event, (...args) => this.handle(event, args)]));
-    }
-    return map as ControlMap;
-  }
-
-  private handle(event: string, args: unknown[]): void {
-    const handler = (this as unknown as Record<string, unknown>)[event];
-    if (typeof handler === 'function') handler.apply(this, args);
-    else console.warn(`Cart: "${event}" has no handler yet`);
   }
 }
 

@@ -1,8 +1,8 @@
 // The other cart modules' parts in this folder join the controller when it loads.
 import.meta.glob(['./*.ts', '!./index.ts', '!./*.test.ts', '!./*.fixture.ts'], { eager: true });
 
+export { ADDRESS_FIELDS_13 } from '../model/addressFields';
 export {
-  ADDRESS_FIELDS_13,
   addToCartController,
   CartController,
   QUANTITY_MAX,
@@ -13,7 +13,6 @@ export {
   type OrderFieldValues,
   type OrderlineValues,
 } from './CartController';
-export { CART_EVENTS, type CartViewEvents } from './cartEvents';
 export type { CartScreenPort } from './CartScreenPort';
 export { orderTotal, type TotalInput } from './orderTotal';
 export {

@@ -71,3 +71,20 @@ export function addressRules({
     ...(emailRequired ? [presence('email', 'FORM.EMAILFAIL'), email('email', 'FORM.EMAILFAIL')] : []),
   ];
 }
+
+/** The 13 address fields that the cart copies and empties; `additionaladdress` is not among them. */
+export const ADDRESS_FIELDS_13 = [
+  'company',
+  'title',
+  'firstname',
+  'lastname',
+  'street',
+  'postcode',
+  'city',
+  'country',
+  'countryname',
+  'countrycode',
+  'email',
+  'phone',
+  'fax',
+] as const satisfies readonly (keyof AddressFields)[];

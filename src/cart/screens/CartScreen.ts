@@ -1,3 +1,4 @@
+import { moduleDescriptor } from '../../editor/modules';
 import '../../styles/cart.css';
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
@@ -17,9 +18,6 @@ import { cartVisibility } from './cartVisibility';
 import { headerLogo } from './headerLogo';
 import { buildOrderTable, type TableLine, type TableOrder } from './orderTable';
 import { trackAction } from '../../core/tracking';
-
-/** Taps on a photobook or fun line's picture within this time count as one. */
-export const PICTURE_TAP_WAIT_MS = 500;
 
 export type ShippingChoice = 'store' | 'own';
 
@@ -46,8 +44,6 @@ export class OrderTableContainer extends Component {
     return this.order;
   }
 }
-
-type EditorCalls = { photoGoToPage?(index: number): void; postcardGotoPage?(side: string): void };
 
 function show(display: AddressDisplay, address: AddressLike | null): void {
   display.setData(address);
@@ -206,27 +202,26 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
   }
 
   /** A tap on a line's picture: back to the product, after pointing the editor at the line. */
-  onPictureTap(row: number, line: TableLine): void {
-    if (line.productType === 'photobook' || line.productType === 'fun') {
+  onPictureTap(row: number, _line: TableLine): void {
+    const module = moduleDescriptor(KX.AppSettings.currentModule);
+    const back = () => this.emit('onCartBackCommand', this);
+    if (module && module.cartLines.pictureTapWaitMs > 0) {
       if (this.pictureTimer) clearTimeout(this.pictureTimer);
       this.pictureTimer = setTimeout(() => {
         this.pictureTimer = null;
-        this.emit('onCartBackCommand', this);
-      }, PICTURE_TAP_WAIT_MS);
+        back();
+      }, module.cartLines.pictureTapWaitMs);
       return;
     }
-    const editor = getMainApp() as unknown as EditorCalls | null;
-    const module = KX.AppSettings.currentModule;
-    if (editor && module === 'photo') editor.photoGoToPage?.(row - 1);
-    if (editor && module === 'postcard') editor.postcardGotoPage?.('front');
-    this.emit('onCartBackCommand', this);
+    const editor = getMainApp();
+    if (editor && module) module.cartLines.showLine(editor, row);
+    back();
   }
 
   /** The quantity picker is for photo prints, photobooks and fun products; postcards have none. */
   onQuantityTap(imageID: number): void {
-    const module = KX.AppSettings.currentModule;
-    const editor = getMainApp();
-    if (module === 'fun' || ((module === 'photo' || module === 'photobook') && editor)) {
+    const quantity = moduleDescriptor(KX.AppSettings.currentModule)?.cartLines.quantity ?? 'none';
+    if (quantity === 'always' || (quantity === 'needsEditor' && getMainApp())) {
       this.emit('onCartQuantitySelectCommand', this, imageID);
     }
   }

@@ -11,7 +11,7 @@ export {
 export { CartAddressScreen, INVALID_FIELD } from './CartAddressScreen';
 export { CartAgbScreen } from './CartAgbScreen';
 export type { CartAddressEvents, CartAgbEvents, CartEvents } from './cartEvents';
-export { CartScreen, OrderTableContainer, PICTURE_TAP_WAIT_MS, type ShippingChoice } from './CartScreen';
+export { CartScreen, OrderTableContainer, type ShippingChoice } from './CartScreen';
 export { CHAIN_EDITION, cartVisibility, type CartVisibility } from './cartVisibility';
 export { feeRow, type FeeFields, type FeeRow } from './feeRow';
 export { formatAmount, formatSum } from './money';

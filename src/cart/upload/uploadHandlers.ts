@@ -3,13 +3,13 @@ import { hideLoading } from '../../core/kx/loading';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
+import { moduleDescriptor } from '../../editor/modules';
 import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { trackAction } from '../../core/tracking';
 
 export const CANCEL_QUESTION = 'Wollen Sie den Upload Vorgang abbrechen?';
 export const RECIPIENT_LOADING_MS = 1000;
-const RECIPIENT_LINES = ['name1Field', 'name2Field', 'name3Field', 'name4Field', 'name5Field'] as const;
 
 /** What these handlers use of the Cart controller. */
 export interface UploadCartHost {
@@ -21,39 +21,8 @@ export interface UploadCartHost {
   resetVoucher(): void;
 }
 
-/** The postcard editor's calls that the step to another recipient makes. */
-type PostcardEditor = {
-  module: { postcard?: { layoutDeliveryAddress?: boolean } };
-  setPostcardTextByName?(fieldName: string, text: string): void;
-  postcardGotoPage?(side: 'front' | 'back'): void;
-  bindPostcardEvents?(): void;
-  postcardResize?(): void;
-  unloadPostcard?(): void;
-  initPhotobook?(options: { noPopup: boolean }): void;
-};
-
-const editor = (): (PostcardEditor & { moduleType: string }) | null =>
-  getMainApp() as unknown as (PostcardEditor & { moduleType: string }) | null;
-
 /** The cart screen's own shipping address display, where the screen has one. */
 type ShippingDisplay = { showShippingAddress?(address: null): void };
-
-/** The same card again on its back, without recipient, ready for a new address and session. */
-function postcardForAnotherRecipient(host: UploadCartHost): void {
-  const card = editor();
-  if (card) {
-    if (card.module.postcard) card.module.postcard.layoutDeliveryAddress = false;
-    for (const line of RECIPIENT_LINES) card.setPostcardTextByName?.(line, '');
-  }
-  KX.AppSettings.postcard.deliveryAddress = false;
-  if (card) {
-    card.postcardGotoPage?.('back');
-    card.bindPostcardEvents?.();
-    card.postcardResize?.();
-  }
-  host.app.changeScreen('postcardview', SLIDE_RIGHT);
-  setTimeout(() => hideLoading(), RECIPIENT_LOADING_MS);
-}
 
 /**
  * The Cart controller's handlers of the upload and thank-you screens, by event name; `this` is
@@ -80,8 +49,12 @@ export const uploadScreenHandlers = {
     this.opt.otherShippingAddressExists = false;
     this.order.getShippingaddress().reset();
     this.resetVoucher();
-    if (KX.AppSettings.currentModule === 'postcard') {
-      postcardForAnotherRecipient(this);
+    const module = moduleDescriptor(KX.AppSettings.currentModule);
+    if (module?.recipient) {
+      // The product itself carries the recipient: back to it, without the old one.
+      module.recipient.clear(getMainApp());
+      this.app.changeScreen(module.screenType, SLIDE_RIGHT);
+      setTimeout(() => hideLoading(), RECIPIENT_LOADING_MS);
       return;
     }
     this.app.changeScreen('cartview', SLIDE_RIGHT);
@@ -89,9 +62,9 @@ export const uploadScreenHandlers = {
   },
 
   onCartFinishGotoStartCommand(this: UploadCartHost): void {
-    const current = editor();
-    if (current?.moduleType === 'photobook') current.initPhotobook?.({ noPopup: true });
-    else if (current?.moduleType === 'postcard') current.unloadPostcard?.();
+    const current = getMainApp();
+    const module = current ? moduleDescriptor(current.moduleType) : undefined;
+    if (current && module) module.closeAfterOrder(current);
     this.app.changeScreen('startview', SLIDE_RIGHT);
   },
 

@@ -1,8 +1,8 @@
 import { KX } from '../KX';
 import { setColors } from '../kx/colors';
 import { Language } from '../texts';
-import type { FirstScreenEvents, HomePanelScreen } from '../app/homeEvents';
-import { isFixedPortraitEdition, orientationOf } from '../app/orientation';
+import type { FirstScreenEvents, HomePanelScreen } from './homeEvents';
+import { isFixedPortraitEdition, orientationOf } from './orientation';
 import { Button } from '../../platform/ui/Button';
 import { Component } from '../../platform/ui/Component';
 import { element } from '../../platform/ui/dom';

@@ -4,7 +4,7 @@ import { defineKXUtilities } from '../kx';
 import { installDesktop, installPhone } from '../kx/testPhone';
 import { buildAppSettings } from '../settings';
 import type { SettingsOverride } from '../settings/Settings';
-import { Products } from '../../editor/products';
+import { Products } from '../catalogue';
 import { InfoScreen } from './InfoScreen';
 
 const CATALOGUE =

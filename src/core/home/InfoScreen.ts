@@ -2,20 +2,14 @@ import { KX } from '../KX';
 import { readFileToArea } from '../kx/pages';
 import type { InfoViewTabs } from '../settings';
 import { Language, fillPriceList, str_replace } from '../texts';
-import type { InfoEvents } from '../app/homeEvents';
+import type { InfoEvents } from './homeEvents';
 import { isPhone } from '../../platform/phone/current';
 import { Button } from '../../platform/ui/Button';
 import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TabPanel } from '../../platform/ui/TabPanel';
 import { TitleBar } from '../../platform/ui/TitleBar';
-import {
-  dayText,
-  formatPrice,
-  Products,
-  readLastProductDate,
-  storeLastProductDate,
-} from '../../editor/products';
+import { dayText, formatPrice, Products, readLastProductDate, storeLastProductDate } from '../catalogue';
 import { editionLogo } from './logo';
 import { trackAction } from '../tracking';
 

@@ -1,3 +1,4 @@
+import '../allModules';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../../core/KX';
 import { defineLoading } from '../../core/kx/loading';

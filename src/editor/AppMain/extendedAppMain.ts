@@ -1,3 +1,4 @@
+import { moduleDescriptor } from '../modules/registry';
 import { KX } from '../../core/KX';
 import { showLoading } from '../../core/kx/loading';
 import { handlePickerFailure } from '../../core/plugins/pickerFailure';
@@ -39,23 +40,9 @@ declare module './AppMain' {
   interface AppMain extends ExtendedAppMainMembers {}
 }
 
-// The photobook editor's picture counts, which its own group brings.
-type PhotobookCounts = { getMaxImageSelect?(): number; countEmptyImageFrames?(): number };
-
 const noop = (): void => undefined;
 
-function loadingTitle(currentModule: unknown): string {
-  if (currentModule === 'postcard') return Language.POPUP.LOADPOSTCARD;
-  if (currentModule === 'photobook') return Language.POPUP.LOADPHOTOBOOK;
-  return '';
-}
-
-function chosenPhotos(editor: AppMain): number {
-  const photo = editor.module.photo as { data?: { images?: unknown[] } } | undefined;
-  return photo?.data?.images?.length ?? 0;
-}
-
-/** The picker's options by module type; an empty or 0 count asks for 1 picture, at most 1600 px. */
+/** The picker's options by module; an empty or 0 count asks for 1 picture, at most 1600 px. */
 export function galleryOptions(
   editor: AppMain,
   maxSelection: number | string | null | undefined,
@@ -63,19 +50,8 @@ export function galleryOptions(
   maxResolution: number | string | null | undefined,
 ): PickerOptions {
   const given = Number(maxSelection) || 0;
-  let selection = given;
-  let maxImages = 0;
-  let emptyImages = 0;
-  if (editor.moduleType === 'photobook') {
-    const counts = editor as AppMain & PhotobookCounts;
-    maxImages = counts.getMaxImageSelect ? counts.getMaxImageSelect() - 1 : 0;
-    emptyImages = counts.countEmptyImageFrames?.() ?? 0;
-  } else if (editor.moduleType === 'photo') {
-    const free = Math.max(0, given - chosenPhotos(editor));
-    selection = free;
-    maxImages = given;
-    emptyImages = free;
-  }
+  const counts = moduleDescriptor(editor.moduleType)?.galleryCounts(editor, given);
+  const { selection, maxImages, emptyImages } = counts ?? { selection: given, maxImages: 0, emptyImages: 0 };
   return {
     maxSelection: selection > 0 ? selection : 1,
     showSelectionDialog,
@@ -91,7 +67,8 @@ addToMixin<ExtendedAppMainMembers>(extendedAppMain, {
     Object.assign(this.settings, options);
     this.module = {};
     this.getUniqueDeviceID();
-    showLoading(getLang(loadingTitle(KX.AppSettings.currentModule)), getLang(Language.POPUP.PLEASEWAIT));
+    const title = moduleDescriptor(KX.AppSettings.currentModule)?.loadingTitle() ?? '';
+    showLoading(getLang(title), getLang(Language.POPUP.PLEASEWAIT));
     this.callback();
   },
 

@@ -19,7 +19,7 @@ export {
   type Size,
   type SizeRequest,
 } from './imageSize';
-export { getMainApp, setMainApp, startEditor, START_DELAY_MS } from './mainApp';
+export { getMainApp, setMainApp, startEditor } from './mainApp';
 export {
   addToMixin,
   applyMixins,

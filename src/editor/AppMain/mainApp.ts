@@ -1,4 +1,5 @@
 import type { ModuleType } from '../../core/ModuleType';
+import { moduleDescriptor } from '../modules/registry';
 import { AppMain } from './AppMain';
 
 declare global {
@@ -17,30 +18,13 @@ export function setMainApp(editor: AppMain | null): void {
   window.mainApp = editor;
 }
 
-/** What a new module releases of the previous editor: its window and pager handlers. */
-const RELEASE: Record<ModuleType, string | null> = {
-  postcard: 'unbindPostcardEvents',
-  photo: 'unbindPhotoEvents',
-  photobook: 'unbindPhotobookEvents',
-  fun: null,
-};
-
-/** The postcard and photobook editors start once the slide to their screen is over. */
-export const START_DELAY_MS: Readonly<Record<ModuleType, number>> = {
-  postcard: 500,
-  photobook: 500,
-  photo: 0,
-  fun: 0,
-};
-
 function release(previous: AppMain | null, moduleType: ModuleType): void {
-  const name = RELEASE[moduleType];
-  const handler = previous && name ? (previous as unknown as Record<string, unknown>)[name] : undefined;
-  if (typeof handler !== 'function') return;
+  const descriptor = moduleDescriptor(moduleType);
+  if (!previous || !descriptor) return;
   try {
-    handler.call(previous);
+    descriptor.release(previous);
   } catch (error) {
-    console.error(`releasing the previous editor (${name}) failed`, error);
+    console.error(`releasing the previous ${moduleType} editor failed`, error);
   }
 }
 
@@ -51,7 +35,7 @@ function release(previous: AppMain | null, moduleType: ModuleType): void {
  */
 export function startEditor(moduleType: ModuleType, start: (editor: AppMain) => void): AppMain {
   release(getMainApp(), moduleType);
-  const delay = START_DELAY_MS[moduleType];
+  const delay = moduleDescriptor(moduleType)?.startDelayMs ?? 0;
   const editor = new AppMain(function (this: AppMain) {
     this.initMain(function (this: AppMain) {
       if (delay > 0) setTimeout(() => start(this), delay);

@@ -5,6 +5,7 @@ import { Language, str_replace } from '../../core/texts';
 import { trackOrder } from '../../core/tracking';
 import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
 import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
+import { moduleDescriptor, type ModuleDescriptor } from '../modules';
 import { addToMixin, extendedAppMain } from './mixins';
 
 /** The order's data form as the cart hands it over; the session adds its own three keys. */
@@ -62,14 +63,6 @@ export const CANCELLING_TEXT = 'Vorgang wird abgebrochen!';
 
 const TIMEOUT_MS = { openSession: 10000, uploadOrder: 60000, closeSession: 10000, cancelSession: 10000 };
 
-/** The layout call of each module. */
-const LAYOUT_CALL: Readonly<Record<string, string>> = {
-  postcard: 'savePostcardLayout',
-  photo: 'savePhotoLayout',
-  photobook: 'saveLayout',
-  fun: 'getFunLayout',
-};
-
 /** What the session asks of the upload screen. */
 type UploadStatus = { setStatus(text: string): void; showProgress(visible: boolean): void };
 
@@ -102,16 +95,18 @@ export function picturePath(imageURI: string): string {
   return imageURI.startsWith('content') || imageURI.startsWith('file:') ? imageURI : `file://${imageURI}`;
 }
 
-function picturesOf(editor: AppMain): EditorPicture[] {
-  const state = editor.module[editor.moduleType] as { data?: { images?: EditorPicture[] } } | undefined;
-  return state?.data?.images ?? [];
+function moduleOf(editor: AppMain): ModuleDescriptor {
+  const descriptor = moduleDescriptor(editor.moduleType);
+  if (!descriptor) throw new Error(`no module "${editor.moduleType}" to send the order of`);
+  return descriptor;
+}
+
+function picturesOf(editor: AppMain): readonly EditorPicture[] {
+  return moduleOf(editor).pictures(editor);
 }
 
 function layoutOf(editor: AppMain): unknown {
-  const name = LAYOUT_CALL[editor.moduleType];
-  const call = name ? (editor as unknown as Record<string, unknown>)[name] : undefined;
-  if (typeof call !== 'function') throw new Error(`no layout call for module "${editor.moduleType}"`);
-  return call.call(editor);
+  return moduleOf(editor).layoutRecord(editor);
 }
 
 const text = (value: unknown): string => String(value ?? '');

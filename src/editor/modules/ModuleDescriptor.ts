@@ -19,6 +19,16 @@ export interface ModuleCartLines {
   remove(editor: AppMain, imageID: number): void;
 }
 
+/** A module that prints the order's shipping address onto the product (the postcard's back). */
+export interface ModuleRecipient {
+  /** The tracking path of the address form's Apply. */
+  readonly trackingPath: string;
+  /** Draws the recipient's lines (text-frame name to text) onto the product. */
+  show(editor: AppMain, lines: Readonly<Record<string, string>>): void;
+  /** "Another recipient" on the thank-you screen: the recipient taken off, the product ready again. */
+  clear(editor: AppMain | null): void;
+}
+
 /**
  * One product module as the rest of the app sees it. The cart, the checkout, the upload hand-over,
  * the order session and the module start call a module only through this.
@@ -42,4 +52,8 @@ export interface ModuleDescriptor {
   /** The cart's back step, before the slide to `screenType`: re-bind, lay out again. */
   returnFromCart(editor: AppMain | null): void;
   readonly cartLines: ModuleCartLines;
+  /** Only for a module whose product carries the recipient. */
+  readonly recipient?: ModuleRecipient;
+  /** "New order" on the thank-you screen lets the editor go (its pictures and stages). */
+  closeAfterOrder(editor: AppMain): void;
 }

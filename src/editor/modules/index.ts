@@ -1,2 +1,2 @@
-export type { GalleryCounts, ModuleCartLines, ModuleDescriptor } from './ModuleDescriptor';
+export type { GalleryCounts, ModuleCartLines, ModuleDescriptor, ModuleRecipient } from './ModuleDescriptor';
 export { moduleDescriptor, registerModule, registeredModules } from './registry';

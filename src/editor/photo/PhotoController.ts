@@ -1,7 +1,6 @@
 import './photoEditor';
 import './thumbnails';
-import { CartController } from '../../cart/controller/CartController';
-import type { OrderlineValues } from '../../cart/controller/CartController';
+import { cartIntake, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
@@ -12,9 +11,9 @@ import type { ControlMap } from '../../platform/ui/events';
 import { SlotPicker } from '../../platform/ui/SlotPicker';
 import type { AppMain } from '../AppMain/AppMain';
 import { getMainApp, startEditor } from '../AppMain/mainApp';
-import type { ProductPhoto } from '../products/ProductPhoto';
+import type { ProductPhoto } from '../../core/catalogue/ProductPhoto';
 import { amount, isFormat } from './format';
-import { photoOrderlines, photoTotals } from './orderLines';
+import { photoOrderlines, photoTotals, productData } from './orderLines';
 import { createPhotoFormatStore, loadPhotoFormats, type PhotoFormatStore } from './PhotoFormatStore';
 import { PhotoScreen } from './PhotoScreen';
 import { MAX_PHOTOS } from './state';
@@ -70,7 +69,7 @@ export class PhotoController extends Controller {
       this.initPhotoQuantityPicker();
     }, PICKERS_MS);
     this.photoScreen()?.setOrderEnabled(false);
-    this.app.controller(CartController).initCart();
+    cartIntake(this.app).initCart();
   }
 
   initPhoto(): AppMain {
@@ -237,28 +236,10 @@ export class PhotoController extends Controller {
     if (!state || !format || !isFormat(format) || state.data.images.length === 0) return;
     // The lab gets a crop for every photo, also for those never on show.
     editor.setDefaultPhotoCrops();
-    const settings = KX.AppSettings;
-    const cart = this.app.controller(CartController);
+    const cart = cartIntake(this.app);
     cart.deleteOrderlines();
-    cart.setOrder({
-      totalValue: 0,
-      orderFee: amount(format.orderFee),
-      orderFeeVat: amount(format.orderFeeVat),
-      orderFeeProductID: format.orderFeeProductID,
-      orderFeeChannelWhite: format.orderFeeChannelWhite,
-      shippingFee: amount(format.shippingFee),
-      shippingFeeVat: amount(format.shippingFeeVat),
-      shippingFeeProductID: format.shippingFeeProductID,
-      shippingFeeChannelWhite: format.shippingFeeChannelWhite,
-      uniqueDeviceID: settings.uniqueDeviceID,
-      netID: settings.netID,
-      stationID: settings.stationID,
-      orderCreator: settings.orderCreator,
-      deviceInfo: settings.deviceInfo,
-      cartType: 'photo',
-    });
-    const lines: OrderlineValues[] = photoOrderlines(format, state.data.images);
-    cart.addOrderlines(lines);
+    cart.setOrder(orderFromProduct(productData(format), 'photo'));
+    cart.addOrderlines(photoOrderlines(format, state.data.images));
     cart.openCartFromProduct();
     const { value, quantity } = photoTotals(state.data.images, amount(format.price));
     trackAddedProduct(format.name, value, quantity, CATEGORY);

@@ -1,28 +1,28 @@
 import type { AppMain } from '../AppMain/AppMain';
-import type { ModuleDescriptor } from '../modules/ModuleDescriptor';
-import { registerModule } from '../modules/registry';
-import { MAX_PHOTOS } from './state';
+import { registerModule, type ModuleDescriptor } from '../modules';
 import './photoEditor';
 import './thumbnails';
 
-const photosOf = (editor: AppMain | null) => editor?.module.photo?.data.images ?? [];
+const photos = (editor: AppMain) => editor.module.photo?.data.images ?? [];
 
-/** Photo prints as the cart, the checkout and the order session see them. */
-export const photoDescriptor: ModuleDescriptor = {
+/** Photo prints as the cart, the checkout, the order session and the module start see them. */
+export const photoModule: ModuleDescriptor = {
   moduleType: 'photo',
   screenType: 'photoview',
   loadingTitle: () => '',
   startDelayMs: 0,
+  // The limit counts the photos chosen already; the picker offers only the free places.
   galleryCounts(editor, asked) {
-    const free = Math.max(0, (Number(asked) || MAX_PHOTOS) - photosOf(editor).length);
-    return { selection: free, maxImages: Number(asked) || MAX_PHOTOS, emptyImages: free };
+    const free = Math.max(0, asked - photos(editor).length);
+    return { selection: free, maxImages: asked, emptyImages: free };
   },
-  pictures: (editor) => photosOf(editor),
+  pictures: photos,
   layoutRecord: (editor) => editor.savePhotoLayout(),
   release: (previous) => previous.unbindPhotoEvents(),
   // The resize handler stayed bound while the cart showed: the print box is only laid out again.
   returnFromCart: (editor) => editor?.photoResize(),
   cartLines: {
+    // The table's first row is its header.
     showLine: (editor, row) => editor.photoGoToPage(row - 1),
     pictureTapWaitMs: 0,
     quantity: 'needsEditor',
@@ -30,6 +30,8 @@ export const photoDescriptor: ModuleDescriptor = {
     deletable: true,
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
+  // A new order after the thank-you screen opens a new editor; this one just stays until then.
+  closeAfterOrder: () => undefined,
 };
 
-registerModule(photoDescriptor);
+registerModule(photoModule);

@@ -5,7 +5,7 @@ import './descriptor';
 
 export { PhotoController, PICKERS_MS } from './PhotoController';
 export { PhotoScreen, type PhotoEvents } from './PhotoScreen';
-export { photoDescriptor } from './descriptor';
+export { photoModule } from './descriptor';
 export { DEMO_PICTURES, type PhotoEditorMembers } from './photoEditor';
 export type { PhotoThumbnailMembers } from './thumbnails';
 export type { Photo } from './Photo';

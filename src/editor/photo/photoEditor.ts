@@ -2,7 +2,7 @@ import Konva from 'konva';
 import { KX } from '../../core/KX';
 import { hideLoading, showLoading } from '../../core/kx/loading';
 import { showQualityMessage } from '../../core/kx/quality';
-import { readCatalogueText } from '../products/readCatalogueText';
+import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
 import { Language, getLang } from '../../core/texts';
 import { trackAction } from '../../core/tracking';
 import { isPhone, phone } from '../../platform/phone/current';
@@ -120,6 +120,8 @@ const MENU_TRACKING: Partial<Record<PictureMenuStep, string>> = {
 
 /** The window resize handler of the editor that bound it last. */
 let windowResize: (() => void) | null = null;
+/** The photo container's `onPhotoImageLoaded` handler, of the editor that opened last. */
+let imageLoaded: (() => void) | null = null;
 
 function later(state: PhotoModule, ms: number, run: () => void): void {
   const timer = setTimeout(() => {
@@ -159,7 +161,10 @@ function frameHooks(editor: AppMain, state: PhotoModule): PictureFrameHooks {
       const preview = frame.previewCanvas;
       return preview !== null && cropMovable(preview, state.data.product);
     },
-    onDrawn: (frame) => finishDrawing(editor, state, frame),
+    // A draw finishing for an editor that was replaced meanwhile changes nothing on the screen.
+    onDrawn: (frame) => {
+      if (getMainApp() === editor && editor.module.photo === state) finishDrawing(editor, state, frame);
+    },
     onFailure: (frame, reason) => {
       const photo = state.shownPhoto;
       if (reason === 'preview') {
@@ -270,15 +275,15 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
 
     setContainerVisible(false);
     setOrderEnabled(false);
-    const previousHandler = previous?.imageLoadedHandler;
-    if (previousHandler) container?.removeEventListener(IMAGE_LOADED, previousHandler);
-    state.imageLoadedHandler = () => {
+    // The container outlives editors: its handler is replaced, not added to.
+    if (imageLoaded) container?.removeEventListener(IMAGE_LOADED, imageLoaded);
+    imageLoaded = () => {
       if (this.module.photo !== state) return;
       const any = state.data.images.length > 0;
       setContainerVisible(any);
       setOrderEnabled(any);
     };
-    container?.addEventListener(IMAGE_LOADED, state.imageLoadedHandler);
+    container?.addEventListener(IMAGE_LOADED, imageLoaded);
     trigger(PAGE_LOADED);
   },
 

@@ -190,6 +190,7 @@ describe('what the order gets', () => {
       imageSrc: 'file:///sim/IMG_0.jpg',
       thumbnailSrc: 'file:///s0',
       productName: '10er-Premiumbild glänzend',
+      coverProductID: '',
       productID: '23330821',
       channelWhite: '8556',
       quantity: 1,

@@ -38,8 +38,6 @@ export type PhotoModule = {
   rescaling: Set<number>;
   previews: Map<number, KnownPreview>;
   timers: Set<ReturnType<typeof setTimeout>>;
-  /** The handler of `onPhotoImageLoaded` on the photo container. */
-  imageLoadedHandler: (() => void) | null;
 };
 
 declare module '../AppMain/AppMain' {
@@ -69,6 +67,5 @@ export function newPhotoModule(options: Readonly<Record<string, unknown>>): Phot
     rescaling: new Set(),
     previews: new Map(),
     timers: new Set(),
-    imageLoadedHandler: null,
   };
 }

@@ -1,6 +1,6 @@
 import '../templates/templateEvents';
 import './editor';
-import { CartController } from '../../cart/controller/CartController';
+import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';
 import { closeKeyboard } from '../../core/kx/nativeServices';
@@ -11,7 +11,7 @@ import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import type { AppMain } from '../AppMain/AppMain';
 import { getMainApp, startEditor } from '../AppMain/mainApp';
-import { Products } from '../products/Products';
+import { Products } from '../../core/catalogue/Products';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
 import { postcardWork } from './editor/workState';
@@ -209,41 +209,11 @@ export class PostcardController extends Controller {
     // The user may have left the card while the catalogue loaded.
     if (this.editor() !== editor) return;
     const p = product.getData();
-    const price = p.price ?? 0;
-    trackAddedProduct(p.name ?? '', price, '1', 'SHOP.START');
-    const settings = KX.AppSettings;
-    const cart = this.app.controller(CartController);
+    trackAddedProduct(p.name ?? '', p.price ?? 0, '1', 'SHOP.START');
+    const cart = cartIntake(this.app);
     cart.deleteOrderlines();
-    cart.setOrder({
-      totalValue: 0,
-      orderFee: p.orderFee,
-      orderFeeVat: p.orderFeeVat,
-      orderFeeProductID: p.orderFeeProductID,
-      orderFeeChannelWhite: p.orderFeeChannelWhite,
-      shippingFee: p.shippingFee,
-      shippingFeeVat: p.shippingFeeVat,
-      shippingFeeProductID: p.shippingFeeProductID,
-      shippingFeeChannelWhite: p.shippingFeeChannelWhite,
-      uniqueDeviceID: settings.uniqueDeviceID,
-      netID: settings.netID,
-      stationID: settings.stationID,
-      orderCreator: settings.orderCreator,
-      deviceInfo: settings.deviceInfo,
-      cartType: 'postcard',
-    });
-    cart.addOrderline({
-      imageID: 0,
-      productType: 'postcard',
-      productName: p.name,
-      thumbnailSrc,
-      coverProductID: p.coverOperatorProductID ?? '',
-      productID: p.operatorProductID,
-      channelWhite: p.channelWhite,
-      quantity: 1,
-      totalValue: price * 1,
-      price,
-      vat: p.vat,
-    });
+    cart.setOrder(orderFromProduct(p, 'postcard'));
+    cart.addOrderline(lineFromProduct(p, { productType: 'postcard', imageID: 0, quantity: 1, thumbnailSrc }));
     editor.unbindPostcardEvents();
     cart.openCartFromProduct();
   }

@@ -1,6 +1,6 @@
 import type { XmlNode } from '../../platform/ui/model';
 import { childNamed } from '../../platform/ui/model';
-import { childText, isTrue } from './catalogueNodes';
+import { childText, isTrue } from '../../core/catalogue/catalogueNodes';
 import { element } from './xmlEscape';
 
 /** What an entry is made from: an entry read from XML, or another entry. */

@@ -242,7 +242,10 @@ describe('the chooser', () => {
     );
     startApp();
     await until(() => expect(cards()).toEqual(['t1']));
-    expect(KX.AppSettings.postcard).toMatchObject({ currentTemplateId: 't1', currentNumImages: 1 });
+    // The default is chosen once the catalogue is read, which a loaded machine may show later than the cards.
+    await until(() =>
+      expect(KX.AppSettings.postcard).toMatchObject({ currentTemplateId: 't1', currentNumImages: 1 }),
+    );
     // Catalogue texts are plain text.
     expect($('templateToolbarButtong')?.textContent).toBe('<i>G</i>');
     expect(document.querySelector('#templateToolbarTop i, #templateCarousel b')).toBeNull();

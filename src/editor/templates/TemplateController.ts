@@ -7,10 +7,11 @@ import { Language, getLang } from '../../core/texts';
 import { phone } from '../../platform/phone/current';
 import type { Button } from '../../platform/ui/Button';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
+import { cartIntake } from '../../cart/intake';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import { getMainApp } from '../AppMain/mainApp';
-import { nameIn } from './catalogueNodes';
+import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { TemplateComparison } from './comparison';
 import { kxTemplates } from './stores';
 import type { GroupButtonItem, TemplateCard } from './templateEvents';
@@ -199,8 +200,7 @@ export class TemplateController extends Controller {
     this.chooser.enableNavigation();
     this.slide(this.refs.template, SLIDE_LEFT);
     this.chooser.enableChoose();
-    const cart = this.app.controller('Cart') as unknown as { initCart?: () => void } | undefined;
-    cart?.initCart?.();
+    cartIntake(this.app).initCart();
   }
 
   onTemplateBackCommand(): void {

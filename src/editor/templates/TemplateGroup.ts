@@ -1,5 +1,5 @@
 import type { XmlNode } from '../../platform/ui/model';
-import { childText, nameOf, type CatalogueName } from './catalogueNodes';
+import { childText, nameOf, type CatalogueName } from '../../core/catalogue/catalogueNodes';
 import { Template } from './Template';
 import { element, escapeAttribute, escapeText } from './xmlEscape';
 

@@ -2,8 +2,8 @@ import { KX } from '../../core/KX';
 import type { OperationResult } from '../../core/file';
 import { updateLoading } from '../../core/kx/loading';
 import { Language, getLang } from '../../core/texts';
-import { CatalogueCopy } from './CatalogueCopy';
-import { nameIn } from './catalogueNodes';
+import { CatalogueCopy } from '../../core/catalogue/CatalogueCopy';
+import { nameIn } from '../../core/catalogue/catalogueNodes';
 import {
   checkAllGroupTemplates,
   checkGroups,
@@ -12,7 +12,7 @@ import {
   groupWithNewTemplates,
   type TemplateComparison,
 } from './comparison';
-import { downloadFile, readFile, readPackaged, writeFile } from './fileStore';
+import { downloadFile, readFile, readPackaged, writeFile } from '../../core/file/promises';
 import { isPlainName } from '../../core/file/kxPgFile';
 import { catalogueDate } from './catalogueDate';
 import { Template } from './Template';

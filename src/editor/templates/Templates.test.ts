@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { compareCatalogues } from './comparison';
-import { Funproducts } from './Funproducts';
+import { Funproducts } from '../funcatalogue/Funproducts';
 import { Templates } from './Templates';
 
 const publicFile = (path: string) =>

@@ -1,6 +1,6 @@
 import { childNamed } from '../../platform/ui/model';
 import { catalogueDate } from './catalogueDate';
-import { catalogueRoot, childList, childText } from './catalogueNodes';
+import { catalogueRoot, childList, childText } from '../../core/catalogue/catalogueNodes';
 import { isPlainName } from '../../core/file/kxPgFile';
 import { Template } from './Template';
 import { Group } from './TemplateGroup';

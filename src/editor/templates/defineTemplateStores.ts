@@ -1,5 +1,5 @@
 import { KX } from '../../core/KX';
-import { kxFunproducts, kxTemplates } from './stores';
+import { kxTemplates } from './stores';
 import { makeTempUriLoader, type TempUriCallback } from './tempUri';
 
 /** Seeds the local template catalogue when it is missing or empty and loads it; answers whether that worked. */
@@ -7,15 +7,10 @@ export function loadTemplates(callback?: (ok: boolean) => void): void {
   kxTemplates.seed(callback);
 }
 
-/** The same for the fun-product catalogue. */
-export function loadFunproducts(callback?: (ok: boolean) => void): void {
-  kxFunproducts.seed(callback);
-}
-
 /** Finds the file-store root and keeps its address in the setting `tempUri`. */
 export const loadTempUri: (callback: TempUriCallback) => void = makeTempUriLoader(() => KX.AppSettings);
 
-const members = { kxTemplates, kxFunproducts, loadTemplates, loadFunproducts, loadTempUri };
+const members = { kxTemplates, loadTemplates, loadTempUri };
 type Members = typeof members;
 
 declare module '../../core/KX' {
@@ -26,13 +21,11 @@ declare module '../../core/KX' {
 declare global {
   interface Window {
     kxTemplates: typeof kxTemplates;
-    kxFunproducts: typeof kxFunproducts;
   }
 }
 
-/** Puts the catalogue stores and their seeding calls on `KX` (the stores on the window too). */
+/** Puts the template store and its seeding calls on `KX` (the store on the window too). */
 export function defineTemplateStores(win: Window = window): void {
   Object.assign(KX, members);
   win.kxTemplates = kxTemplates;
-  win.kxFunproducts = kxFunproducts;
 }

@@ -1,11 +1,8 @@
 export { Templates } from './Templates';
 export { Group as TemplateGroup, type GroupSource } from './TemplateGroup';
 export { Template, type TemplateSource } from './Template';
-export { Funproducts } from './Funproducts';
-export { Group as FunproductGroup, type FunproductGroupSource } from './FunproductGroup';
-export { Funproduct, type FunproductSource } from './Funproduct';
-export type { CatalogueName } from './catalogueNodes';
-export { nameIn } from './catalogueNodes';
+export type { CatalogueName } from '../../core/catalogue/catalogueNodes';
+export { nameIn } from '../../core/catalogue/catalogueNodes';
 export { isPlainName } from '../../core/file/kxPgFile';
 export {
   checkAllGroupTemplates,
@@ -22,9 +19,8 @@ export {
   FILE_PAUSE_MS,
   templateFiles,
 } from './TemplateStore';
-export { FunproductStore, FUNPRODUCT_CATALOGUE } from './FunproductStore';
-export { kxTemplates, kxFunproducts } from './stores';
-export { defineTemplateStores, loadFunproducts, loadTemplates, loadTempUri } from './defineTemplateStores';
+export { kxTemplates } from './stores';
+export { defineTemplateStores, loadTemplates, loadTempUri } from './defineTemplateStores';
 export { makeTempUriLoader, type TempUriCallback } from './tempUri';
 export { cardSize, type CardSize } from './cardSize';
 export { TemplateScreen, MORE_ID } from './TemplateScreen';

@@ -5,7 +5,7 @@ import { hideLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { phone } from '../../../platform/phone/current';
 import type { AppMain } from '../../AppMain/AppMain';
-import { readCatalogueText } from '../../products/readCatalogueText';
+import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import { frameLayouts } from '../model/frameLayouts';
 import {

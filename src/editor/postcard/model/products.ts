@@ -1,5 +1,5 @@
-import { Products } from '../../products/Products';
-import type { ProductFields } from '../../products/Product';
+import { Products } from '../../../core/catalogue/Products';
+import type { ProductFields } from '../../../core/catalogue/Product';
 
 /** A postcard product of the product catalogue, names in the app's language. */
 export type PostcardProduct = ProductFields;

@@ -1,0 +1,24 @@
+import { Controller } from '../platform/ui/Controller';
+
+// Controllers whose content comes with their own modules; each is replaced one by one in
+// `controllers.ts`, keeping its registered name and its place in the list.
+
+export class PhotobookController extends Controller {
+  static override readonly registeredName = 'Photobook';
+}
+
+export class FunproductController extends Controller {
+  static override readonly registeredName = 'Funproduct';
+}
+
+export class FunController extends Controller {
+  static override readonly registeredName = 'Fun';
+}
+
+export class UserRegisterController extends Controller {
+  static override readonly registeredName = 'UserRegister';
+}
+
+export class StoreFinderController extends Controller {
+  static override readonly registeredName = 'StoreFinder';
+}

@@ -1,0 +1,50 @@
+import { Language } from '../core/texts';
+import { Button } from '../platform/ui/Button';
+import { Screen, type ScreenClass } from '../platform/ui/Screen';
+import { TitleBar } from '../platform/ui/TitleBar';
+
+export type BareEvents = { onBackCommand: [] };
+
+/**
+ * A placeholder for a screen whose content comes later: a title bar with a back button, and the
+ * back key firing `onBackCommand`. Each is replaced by its real screen one by one.
+ */
+export abstract class BareScreen extends Screen<BareEvents> {
+  protected build(root: HTMLElement): void {
+    const back = new Button({ ui: 'back', html: Language.BUTTONS.BACK, cls: 'kx-bare-back' });
+    back.on('tap', () => this.onBackButtonTap());
+    root.append(new TitleBar().addLeft(back).el);
+  }
+
+  override onBackButtonTap(): void {
+    this.emit('onBackCommand');
+  }
+}
+
+function bare(type: string, id: string): ScreenClass<BareScreen> {
+  return class extends BareScreen {
+    static override readonly type = type;
+    static override readonly id = id;
+  };
+}
+
+export const TemplateScreen = bare('templateview', 'templateView');
+export const TemplateUpdateScreen = bare('templateupdateview', 'templateUpdateView');
+export const PostcardScreen = bare('postcardview', 'postcardView');
+export const PostcardTextScreen = bare('postcardtextview', 'cartAddressViewpostcardTextView');
+export const CartScreen = bare('cartview', 'cartView');
+export const CartFinishScreen = bare('cartfinishview', 'cartFinishView');
+export const CartAddressScreen = bare('cartaddressview', 'cartAddressView');
+export const CartAgbScreen = bare('cartagbview', 'cartViewAgb');
+export const CartUploadScreen = bare('cartuploadview', 'cartViewUpload');
+export const PhotoScreen = bare('photoview', 'photoView');
+export const PhotobookScreen = bare('photobookview', 'photobookView');
+export const FunproductScreen = bare('funproductview', 'funproductView');
+export const FunScreen = bare('funview', 'funView');
+export const FunproductDetailScreen = bare('funproductdetailview', 'funproductDetailView');
+export const StoreFinderScreen = bare('storefinderview', 'storefinderView');
+export const UserRegistrationScreen = bare('userregistrationview', 'userregistrationView');
+export const UserLoginScreen = bare('userloginview', 'userloginView');
+export const UserLoginAddressScreen = bare('userloginaddressview', 'userloginAddressView');
+export const RegisterDataprotectScreen = bare('registerdataprotectview', 'registerdataprotectView');
+export const UserSubscribeServiceScreen = bare('usersubscribeserviceview', 'userSubscribeServiceView');

@@ -1,0 +1,74 @@
+import { KX, type KXNamespace } from '../core/KX';
+import { registerPlugins } from '../core/plugins';
+import { buildAppSettings } from '../core/settings';
+import { Language } from '../core/texts';
+import { phone as currentPhone, setPhone } from '../platform/phone/current';
+import { selectPhone } from '../platform/phone/selectPhone';
+import type { Application } from '../platform/ui/Application';
+import androidSheet from '../styles/android.css?url';
+import iosSheet from '../styles/ios.css?url';
+import { bootChoice, type BootChoice } from './bootChoice';
+import { createApp } from './createApp';
+import { installLinkInterceptor } from './linkInterceptor';
+
+declare global {
+  interface Window {
+    /** German only unless the page turns this on. */
+    multiLanguage?: boolean;
+    /** The shell calls this with the address the app was opened with. */
+    handleOpenURL?: (url: string) => void;
+  }
+}
+
+function addSheet(doc: Document, href: string, name: string): void {
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  link.dataset.sheet = name;
+  doc.head.append(link);
+}
+
+/**
+ * The page boot: the phone, the style sheet and plugin set by user agent, German only, the empty
+ * open-address handler, the link interceptor, and the globals `AppSettings`, `Language`, `KX`.
+ */
+export type BootOptions = {
+  /** The edition to run; the build's own by default (tests pick another). */
+  edition?: string;
+};
+
+export function bootPage(win: Window = window, options: BootOptions = {}): BootChoice {
+  const phone = selectPhone(win);
+  setPhone(phone);
+  const choice = bootChoice(phone.userAgent);
+  addSheet(win.document, choice.sheet === 'android' ? androidSheet : iosSheet, choice.sheet);
+  registerPlugins(choice.plugins);
+  win.multiLanguage = false;
+  win.handleOpenURL ??= () => undefined;
+  installLinkInterceptor(win.document);
+
+  win.Language = Language;
+  win.AppSettings = buildAppSettings(options.edition);
+  win.KX = KX as KXNamespace;
+  KX.AppSettings = win.AppSettings;
+  return choice;
+}
+
+/** Boots the page and starts the application once the document is ready. */
+export function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
+  bootPage(win, options);
+  const run = (): Application => {
+    const app = createApp({
+      win,
+      hosts: { production: __BUILD__.productionHost, test: __BUILD__.testHost },
+      multiLanguage: win.multiLanguage === true,
+      userAgent: currentPhone().userAgent,
+    });
+    app.start();
+    return app;
+  };
+  if (win.document.readyState !== 'loading') return Promise.resolve(run());
+  return new Promise((resolve) =>
+    win.document.addEventListener('DOMContentLoaded', () => resolve(run()), { once: true }),
+  );
+}

@@ -1,0 +1,24 @@
+import '../editor/allModules';
+import { CartController } from '../cart/controller';
+import { PhotoController } from '../editor/photo';
+import { PostcardController } from '../editor/postcard';
+import { TemplateController } from '../editor/templates/TemplateController';
+import type { Controller } from '../platform/ui/Controller';
+import * as Bare from './bareControllers';
+import { MainController } from './MainController';
+
+type ControllerClass = (new () => Controller) & { registeredName: string };
+
+/** The application's controllers in the order of their initialisation and of their start. */
+export const CONTROLLERS: readonly ControllerClass[] = [
+  MainController,
+  PostcardController,
+  Bare.PhotobookController,
+  CartController,
+  PhotoController,
+  TemplateController,
+  Bare.FunproductController,
+  Bare.FunController,
+  Bare.UserRegisterController,
+  Bare.StoreFinderController,
+];

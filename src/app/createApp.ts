@@ -1,0 +1,49 @@
+import { KX } from '../core/KX';
+import { Language, getLang } from '../core/texts';
+import type { Hosts } from '../core/settings/completeSettings';
+import { Application } from '../platform/ui/Application';
+import { maskHide, maskShow } from '../platform/ui/masks';
+import { setMessageBoxTexts } from '../platform/ui/messageBoxButtons';
+import { CONTROLLERS } from './controllers';
+import { launchStep } from './launch';
+import { defineProfiles } from './profiles';
+import { createStores } from './stores';
+
+declare module '../core/KX' {
+  interface KXNamespace {
+    app: Application;
+  }
+}
+
+/** The message boxes' button texts, from the text table. */
+export function applyMessageBoxTexts(): void {
+  setMessageBoxTexts({
+    ok: getLang(Language.BUTTONS.OK),
+    yes: getLang(Language.BUTTONS.YES),
+    no: getLang(Language.BUTTONS.NO),
+    cancel: getLang(Language.BUTTONS.CANCEL),
+  });
+}
+
+export type AppOptions = { win: Window; hosts: Hosts; multiLanguage: boolean; userAgent: string };
+
+/** The application object `KX.app` with its ten controllers, its stores and device profiles. */
+export function createApp(options: AppOptions): Application {
+  const controllers = CONTROLLERS.map((Cls) => {
+    KX.controller[Cls.registeredName] = Cls;
+    return new Cls();
+  });
+  const app = new Application({
+    name: 'KX',
+    controllers,
+    mask: { show: () => maskShow(options.win.document), hide: () => maskHide(options.win.document) },
+    ready: () => {
+      applyMessageBoxTexts();
+      createStores();
+      defineProfiles(options.userAgent);
+    },
+    launch: (self) => launchStep(self, options),
+  });
+  KX.app = app;
+  return app;
+}

@@ -1,0 +1,2 @@
+// The home screens live in their own folder; the screen table takes them from here.
+export { FirstScreen, InfoScreen, StartScreen } from '../core/home';

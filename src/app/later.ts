@@ -1,0 +1,24 @@
+import { KX } from '../core/KX';
+
+/**
+ * Utilities of the namespace that later modules define (tracking, the catalogue seeding). The
+ * start-up calls them when present, so it runs before they exist and needs no change once they do.
+ */
+export type LaterUtilities = {
+  loadGoogleAnalytics(): void;
+  trackGoogleAnalyticsEvent(category: string, action: string, label: string, value: number): void;
+  loadTempUri(callback: (ok: boolean) => void): void;
+};
+
+export const later = (): Partial<LaterUtilities> => KX as unknown as Partial<LaterUtilities>;
+
+/** Members of the namespace that the launch step creates; their owners type them further. */
+export type LaunchMembers = {
+  webtrekkOptOut: string | null;
+  webtrekkEverID: string | null;
+  WebtrekkActions: Record<string, unknown>;
+  sessionBillingAddress: Record<string, unknown>;
+  sessionShippingAddress: Record<string, unknown>;
+};
+
+export const launchMembers = (): LaunchMembers => KX as unknown as LaunchMembers;

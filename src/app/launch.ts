@@ -1,0 +1,51 @@
+import { KX } from '../core/KX';
+import { checkPlatform } from '../core/kx/device';
+import { installStandbyListener } from '../core/kx/standby';
+import { completeSettings, type Hosts } from '../core/settings/completeSettings';
+import { Language, getLang } from '../core/texts';
+import { phone } from '../platform/phone/current';
+import type { Application } from '../platform/ui/Application';
+import { setSlotPickerTexts } from '../platform/ui/SlotPicker';
+import { installBackKey } from './backKeyHandler';
+import { defineUtilities } from './defineUtilities';
+import { launchMembers } from './later';
+import { installOrientationWait } from './orientationAdjustment';
+import { checkScreenTable, screensFor } from './screenTable';
+
+export type LaunchOptions = { win: Window; hosts: Hosts; multiLanguage: boolean };
+
+function readOrSeed(storage: Storage, key: string, seed: string): string | null {
+  if (storage.getItem(key) === null) storage.setItem(key, seed);
+  return storage.getItem(key);
+}
+
+/** The launch step: runs once, after the controllers' `init` and before their `launch`. */
+export function launchStep(app: Application, { win, hosts, multiLanguage }: LaunchOptions): void {
+  const doc = win.document;
+  const members = launchMembers();
+  doc.getElementById('appLoadingIndicator')?.remove();
+  KX.AppSettings = win.AppSettings;
+
+  members.webtrekkOptOut = readOrSeed(win.localStorage, 'webtrekkOptOut', '1');
+  members.webtrekkEverID = readOrSeed(win.localStorage, 'webtrekkEverID', '0');
+  members.WebtrekkActions =
+    (win as unknown as { WebtrekkActions?: Record<string, unknown> }).WebtrekkActions ?? {};
+  members.sessionBillingAddress = {};
+  members.sessionShippingAddress = {};
+
+  setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
+  completeSettings(KX.AppSettings, hosts, multiLanguage, phone().language);
+  checkPlatform(phone().userAgent);
+  defineUtilities();
+  installStandbyListener(doc);
+
+  // Screen changes under the tap mask are the application's own; the orientation wait is Android's.
+  if (KX.AppSettings.platform === 'android') installOrientationWait(win, app.viewport);
+
+  if (!app.viewport.el.isConnected) doc.body.append(app.viewport.el);
+  const entries = screensFor(KX.AppSettings.hideFirstPanel);
+  checkScreenTable(entries);
+  for (const entry of entries) KX.view[entry.name] = entry.cls;
+  app.createScreens(entries.map((entry) => new entry.cls()));
+  installBackKey(app);
+}

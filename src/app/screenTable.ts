@@ -1,0 +1,106 @@
+import type { ScreenClass } from '../platform/ui/Screen';
+import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
+import { CartFinish, CartUpload } from '../cart/upload';
+import { PhotoScreen } from '../editor/photo';
+import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
+import { TemplateScreen } from '../editor/templates/TemplateScreen';
+import { TemplateUpdateScreen } from '../editor/templates/TemplateUpdateScreen';
+import * as Bare from './bareScreens';
+import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
+
+export type ScreenEntry = {
+  /** Registered name: the class is `KX.view[name]`. */
+  name: string;
+  type: string;
+  id: string;
+  cls: ScreenClass;
+  /** Only created in editions with the welcome screen. */
+  welcomeOnly?: true;
+};
+
+/**
+ * Every screen of the app in creation order. A screen's own module replaces its bare stand-in
+ * here by swapping the class; type name and id stay as listed.
+ */
+export const SCREEN_TABLE: readonly ScreenEntry[] = [
+  {
+    name: 'FirstScreen',
+    type: 'firstscreenview',
+    id: 'firstscreenView',
+    cls: FirstScreen,
+    welcomeOnly: true,
+  },
+  { name: 'Start', type: 'startview', id: 'startView', cls: StartScreen },
+  { name: 'Template', type: 'templateview', id: 'templateView', cls: TemplateScreen },
+  {
+    name: 'TemplateUpdate',
+    type: 'templateupdateview',
+    id: 'templateUpdateView',
+    cls: TemplateUpdateScreen,
+  },
+  { name: 'Postcard', type: 'postcardview', id: 'postcardView', cls: PostcardScreen },
+  {
+    name: 'PostcardText',
+    type: 'postcardtextview',
+    id: 'cartAddressViewpostcardTextView',
+    cls: PostcardTextScreen,
+  },
+  { name: 'Info', type: 'infoview', id: 'infoView', cls: InfoScreen },
+  { name: 'Cart', type: 'cartview', id: 'cartView', cls: CartScreen },
+  { name: 'CartFinish', type: 'cartfinishview', id: 'cartFinishView', cls: CartFinish },
+  { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
+  { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
+  { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
+  { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
+  { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
+  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
+  { name: 'Fun', type: 'funview', id: 'funView', cls: Bare.FunScreen },
+  {
+    name: 'FunproductDetail',
+    type: 'funproductdetailview',
+    id: 'funproductDetailView',
+    cls: Bare.FunproductDetailScreen,
+  },
+  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: Bare.StoreFinderScreen },
+  {
+    name: 'UserRegistration',
+    type: 'userregistrationview',
+    id: 'userregistrationView',
+    cls: Bare.UserRegistrationScreen,
+  },
+  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: Bare.UserLoginScreen },
+  {
+    name: 'UserLoginAddress',
+    type: 'userloginaddressview',
+    id: 'userloginAddressView',
+    cls: Bare.UserLoginAddressScreen,
+  },
+  {
+    name: 'RegisterDataprotect',
+    type: 'registerdataprotectview',
+    id: 'registerdataprotectView',
+    cls: Bare.RegisterDataprotectScreen,
+  },
+  {
+    name: 'UserSubscribeService',
+    type: 'usersubscribeserviceview',
+    id: 'userSubscribeServiceView',
+    cls: Bare.UserSubscribeServiceScreen,
+  },
+];
+
+/** The entries an edition creates: all of them, or all but the welcome screen with `hideFirstPanel`. */
+export function screensFor(hideFirstPanel: boolean | undefined): ScreenEntry[] {
+  return SCREEN_TABLE.filter((entry) => !(hideFirstPanel && entry.welcomeOnly));
+}
+
+/** Throws when a class carries another type name or component id than its table entry. */
+export function checkScreenTable(table: readonly ScreenEntry[] = SCREEN_TABLE): void {
+  for (const entry of table) {
+    if (entry.cls.type !== entry.type || entry.cls.id !== entry.id) {
+      throw new Error(
+        `screen ${entry.name}: class has "${entry.cls.type}"/"${entry.cls.id}", table wants "${entry.type}"/"${entry.id}"`,
+      );
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { CountryStore } from '../cart/model/CountryStore';
+import { KX } from '../core/KX';
+
+/**
+ * The stores created once when the application starts, by registered name (`KX.store.Country`).
+ * Each store's module adds its line here.
+ */
+export const STORES: readonly (readonly [name: string, create: () => unknown])[] = [
+  ['Country', () => new CountryStore()],
+];
+
+export function createStores(): void {
+  for (const [name, create] of STORES) KX.store[name] = create();
+}

@@ -1,2 +1,0 @@
-// The home screens live in their own folder; the screen table takes them from here.
-export { FirstScreen, InfoScreen, StartScreen } from '../home';

@@ -1,0 +1,91 @@
+import { KX } from '../KX';
+import type { OperationResult } from '../file';
+import { fileStatus, readFile, readPackaged, writeFile } from '../file/promises';
+
+/** Where a catalogue lies: its name in the file-store root and its packaged address. */
+export type CatalogueFile = {
+  fileName: string;
+  packaged: string;
+  /** Logged when the local copy cannot be read ("FEHLER 123 " + this). */
+  label: string;
+};
+
+const why = (result: OperationResult): string => result.message ?? `code ${result.code}`;
+
+/**
+ * The local copy of a packaged catalogue in the file-store root: seeded from the packaged file when
+ * empty, read into a tree (`tree`, false until the first successful read; a failed read keeps it).
+ * In the desktop mode the packaged file is the local copy.
+ */
+export class CatalogueCopy<Tree> {
+  tree: Tree | false = false;
+
+  constructor(
+    private readonly file: CatalogueFile,
+    private readonly build: (text: string) => Tree,
+  ) {}
+
+  /** Makes sure the local copy exists and is not empty, then reads it; false when any step failed. */
+  async seed(): Promise<boolean> {
+    const { fileName } = this.file;
+    const read = await readFile(fileName, '', true);
+    if (read.code !== 0) return this.failed(`reading ${fileName}`, why(read));
+    const status = await fileStatus(fileName, '');
+    if (status.code !== 0) return this.failed(`status of ${fileName}`, why(status));
+    if (!status.status || status.status.size === 0) {
+      let text: string;
+      try {
+        text = await readPackaged(this.file.packaged);
+      } catch (error) {
+        return this.failed(`reading ${this.file.packaged}`, error);
+      }
+      const written = await writeFile(fileName, '', text);
+      if (written.code !== 0) return this.failed(`writing ${fileName}`, why(written));
+    }
+    return (await this.loadFromFile()).code === 0;
+  }
+
+  /** Reads the local copy, seeding it first when the file is missing. */
+  async loadLocal(): Promise<OperationResult> {
+    if (KX.AppSettings.isBrowser) {
+      try {
+        const data = await readPackaged(this.file.packaged);
+        this.tree = this.build(data);
+        return { code: 0, data };
+      } catch (error) {
+        console.error(`FEHLER 123 ${this.file.label}`, error);
+        return { code: 1 };
+      }
+    }
+    const status = await fileStatus(this.file.fileName, '');
+    if (status.code === 0) return this.loadFromFile();
+    return (await this.seed()) ? { code: 0 } : { code: 1 };
+  }
+
+  /** Reads the file-store copy (without creating it) into a new tree. */
+  async loadFromFile(): Promise<OperationResult> {
+    const read = await readFile(this.file.fileName, '', false);
+    if (read.code === 0) {
+      try {
+        this.tree = this.build(read.data ?? '');
+        return { code: 0 };
+      } catch (error) {
+        console.error(`FEHLER 123 ${this.file.label}`, error);
+        return { code: 1 };
+      }
+    }
+    console.error(`FEHLER 123 ${this.file.label}`, why(read));
+    return { code: 1 };
+  }
+
+  /** True when the tree is loaded, at once or after reading the local copy. */
+  async getLocal(): Promise<boolean> {
+    if (this.tree) return true;
+    return (await this.loadLocal()).code === 0;
+  }
+
+  private failed(step: string, error: unknown): false {
+    console.error(`${step} failed:`, error);
+    return false;
+  }
+}

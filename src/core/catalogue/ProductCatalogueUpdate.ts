@@ -1,0 +1,249 @@
+import md5 from 'crypto-js/md5';
+import { KX } from '../KX';
+import { kxFileRead, kxFileStatus, kxFileWrite, type OperationResult } from '../file';
+import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
+import { sendRequest, type BackendReply } from '../net';
+import { Language, getLang } from '../texts';
+import { parseXml, childNamed } from '../../platform/ui/model';
+import { dayText, readLastProductDate, storeLastProductDate } from './lastProductDate';
+import { catalogueProblem } from './productXml';
+import { Products } from './Products';
+import { readCatalogueText } from './readCatalogueText';
+import { sameVersion } from './sameVersion';
+
+/** The local copy: "products.xml" in the file store's root. */
+const FILE = 'products.xml';
+const ROOT = '';
+const PACKAGED = 'data/products.xml';
+const VERSION_TIMEOUT_MS = 5000;
+// The download had no limit; a hung backend would keep the loading dialog up for good.
+const DOWNLOAD_TIMEOUT_MS = 60000;
+
+const NOTICE_TITLE = 'Neuer Produktkatalog vorhanden';
+const NOTICE_CHECKING = 'Preis/Produktliste wird auf Aktualität geprüft';
+const NOTICE_CHECKED = 'Preis/Produktliste wurde auf Aktualität geprüft';
+
+/** What the check needs of the Main controller: its first-offline flag and its screens. */
+export interface CatalogueOwner {
+  firstScreenLoad: boolean;
+  readonly app: { screen(which: string): unknown };
+}
+
+type StartScreenLike = { onReloadProductsData?(): void };
+type InfoScreenLike = { loadProducts?(): unknown };
+
+export type CatalogueUpdateOptions = {
+  /** Reads the packaged catalogue's text (the app's own file by default). */
+  readPackaged?: () => Promise<string>;
+  /** Time-outs of the version request and of the download (5 s and 60 s by default). */
+  versionTimeoutMs?: number;
+  downloadTimeoutMs?: number;
+};
+
+const fileCall = (start: (callback: (result: OperationResult) => void) => void): Promise<OperationResult> =>
+  new Promise((resolve) => start(resolve));
+
+const alertThen = (message: string, title: string): Promise<void> =>
+  new Promise((resolve) => {
+    myNotificationAlert(message, resolve, title, getLang(Language.BUTTONS.OK));
+  });
+
+function versionOf(text: string): string {
+  try {
+    return childNamed(parseXml(text), 'version')?.text ?? '';
+  } catch (error) {
+    console.warn('the local product catalogue does not parse', error);
+    return '';
+  }
+}
+
+function dateOf(text: string): string {
+  try {
+    return childNamed(parseXml(text), 'date')?.text ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The product catalogue's local copy and its online check: seeding from the packaged file, the
+ * version and checksum compared with the backend's, the download that replaces the copy. One check
+ * runs at a time, and a run downloads at most once, so a backend whose checksum never matches what
+ * it sends cannot make the app loop.
+ */
+export class ProductCatalogueUpdate {
+  private running: Promise<void> | null = null;
+  private downloaded = false;
+  private readonly readPackaged: () => Promise<string>;
+  private readonly versionTimeoutMs: number;
+  private readonly downloadTimeoutMs: number;
+
+  constructor(
+    private readonly owner: CatalogueOwner,
+    options: CatalogueUpdateOptions = {},
+  ) {
+    this.readPackaged = options.readPackaged ?? (() => readCatalogueText(PACKAGED));
+    this.versionTimeoutMs = options.versionTimeoutMs ?? VERSION_TIMEOUT_MS;
+    this.downloadTimeoutMs = options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+  }
+
+  /** Makes sure the local copy exists (seeded, or replaced by `text`), points readers at it, checks it. */
+  loadProducts(text?: string): Promise<void> {
+    if (text !== undefined && this.running) return this.running.then(() => this.loadProducts(text));
+    return this.exclusive(() => this.load(text));
+  }
+
+  /** Reads the local copy, refreshes version and checksum, then checks online or tells of being offline. */
+  updateProductVersion(): Promise<void> {
+    return this.exclusive(() => this.readLocal());
+  }
+
+  /** Compares with the backend's catalogue and offers the download when it differs. */
+  downloadProducts(): Promise<void> {
+    return this.exclusive(() => this.check());
+  }
+
+  /** Points `productURI` and the catalogue model at the address; an empty one is refused. */
+  updateProductURI(address: string): boolean {
+    if (!address) {
+      console.log('no product url set');
+      return false;
+    }
+    KX.AppSettings.productURI = address;
+    Products.url = address;
+    return true;
+  }
+
+  private exclusive(task: () => Promise<void>): Promise<void> {
+    if (this.running) {
+      console.info('a product catalogue check is running; this one is dropped');
+      return this.running;
+    }
+    const run = task()
+      .catch((error: unknown) => console.error('product catalogue check failed', error))
+      .finally(() => {
+        if (this.running === run) this.running = null;
+      });
+    this.running = run;
+    return run;
+  }
+
+  private async load(text?: string): Promise<void> {
+    if (await this.prepareLocalCopy(text)) await this.readLocal();
+  }
+
+  /** Steps 1-5 of the load: answers whether the local copy is ready to be read. */
+  private async prepareLocalCopy(text?: string): Promise<boolean> {
+    const read = await fileCall((done) => kxFileRead(FILE, ROOT, true, done));
+    if (read.code !== 0) {
+      console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
+      return false;
+    }
+    const status = await fileCall((done) => kxFileStatus(FILE, ROOT, done));
+    if (status.code !== 0 || !status.status) {
+      console.error(`${FILE} has no status: ${status.message ?? ''}`);
+      return false;
+    }
+    this.updateProductURI(status.status.localURL);
+    if (text !== undefined) return this.write(text);
+    if (status.status.size > 0) return true;
+    let packaged: string;
+    try {
+      packaged = await this.readPackaged();
+    } catch (error) {
+      console.warn('the packaged product catalogue cannot be read', error);
+      return false;
+    }
+    return this.write(packaged);
+  }
+
+  private async write(text: string): Promise<boolean> {
+    const written = await fileCall((done) => kxFileWrite(FILE, ROOT, text, done));
+    if (written.code !== 0) console.error(`${FILE} not written: ${written.message ?? ''}`);
+    return written.code === 0;
+  }
+
+  private async readLocal(): Promise<void> {
+    const read = await fileCall((done) => kxFileRead(FILE, ROOT, false, done));
+    if (read.code !== 0) {
+      console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
+      return;
+    }
+    const text = read.data ?? '';
+    const settings = KX.AppSettings;
+    settings.productVersion = versionOf(text);
+    settings.productChecksum = md5(text).toString();
+    this.startScreen()?.onReloadProductsData?.();
+
+    if (checkOnline(true)) return this.check();
+    if (this.owner.firstScreenLoad) {
+      this.owner.firstScreenLoad = false;
+      return;
+    }
+    if (readLastProductDate() === null) storeLastProductDate(dateOf(text));
+    myNotificationAlert(
+      getLang(Language.MAINVIEW.PRICEPOPUP),
+      null,
+      getLang(Language.POPUP.NOINET),
+      getLang(Language.BUTTONS.OK),
+    );
+  }
+
+  private request(fn: 'getProductVersion' | 'getProducts', timeoutMs: number): Promise<BackendReply | null> {
+    const settings = KX.AppSettings;
+    return sendRequest(
+      settings.productUpdateURL,
+      { type: settings.appType, action: 'productUpdate', fn },
+      { timeoutMs },
+    ).catch((error: unknown) => {
+      console.warn(`productUpdate ${fn} failed`, error);
+      return null;
+    });
+  }
+
+  private async check(): Promise<void> {
+    showLoading(getLang(Language.MAINVIEW.UPDPRODUCT), getLang(Language.POPUP.PLEASEWAIT));
+    const reply = await this.request('getProductVersion', this.versionTimeoutMs);
+    if (!reply || reply.code !== 0) {
+      hideLoading();
+      return;
+    }
+    const settings = KX.AppSettings;
+    if (sameVersion(reply.version, settings.productVersion) && reply.checksum === settings.productChecksum) {
+      storeLastProductDate(dayText());
+      hideLoading();
+      this.infoScreen()?.loadProducts?.();
+      return;
+    }
+    if (this.downloaded) {
+      console.warn(
+        `the backend's product catalogue (${String(reply.version)}, ${String(reply.checksum)}) still differs ` +
+          `from the one downloaded in this run (${settings.productVersion}, ${settings.productChecksum})`,
+      );
+      hideLoading();
+      return;
+    }
+    await alertThen(NOTICE_CHECKING, NOTICE_TITLE);
+    const download = await this.request('getProducts', this.downloadTimeoutMs);
+    hideLoading();
+    if (!download || download.code !== 0) return;
+    const problem = catalogueProblem(download.result);
+    if (problem) {
+      console.error(`the downloaded product catalogue is not used: ${problem}`);
+      return;
+    }
+    storeLastProductDate(dayText());
+    if (!(await this.prepareLocalCopy(download.result as string))) return;
+    this.downloaded = true;
+    await alertThen(NOTICE_CHECKED, NOTICE_TITLE);
+    await this.readLocal();
+  }
+
+  private startScreen(): StartScreenLike | undefined {
+    return this.owner.app.screen('startview') as StartScreenLike | undefined;
+  }
+
+  private infoScreen(): InfoScreenLike | undefined {
+    return this.owner.app.screen('infoview') as InfoScreenLike | undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { KX } from '../../core/KX';
+import { Language } from '../../core/texts';
+import type { AppMain } from '../AppMain/AppMain';
+import { registerModule, type ModuleDescriptor } from '../modules';
+import { RECIPIENT_FIELDS } from './editor/workState';
+
+const noop = (): void => undefined;
+
+export const postcardModule: ModuleDescriptor = {
+  moduleType: 'postcard',
+  screenType: 'postcardview',
+  loadingTitle: () => Language.POPUP.LOADPOSTCARD,
+  startDelayMs: 500,
+  galleryCounts: (_editor, asked) => ({ selection: asked, maxImages: 0, emptyImages: 0 }),
+  pictures: (editor) => editor.module.postcard?.data.images ?? [],
+  layoutRecord: (editor) => editor.savePostcardLayout(),
+  release: (previous) => previous.unbindPostcardEvents(),
+  returnFromCart(editor: AppMain | null) {
+    editor?.bindPostcardEvents();
+    editor?.postcardResize();
+  },
+  cartLines: {
+    showLine: (editor) => editor.postcardGotoPage('front'),
+    pictureTapWaitMs: 0,
+    quantity: 'none',
+    changeQuantity: noop,
+    deletable: false,
+    remove: noop,
+  },
+  recipient: {
+    trackingPath: 'PRODUCTS.POSTCARD.ADDRESS',
+    show(editor, lines) {
+      for (const field of RECIPIENT_FIELDS) editor.setPostcardTextByName(field, lines[field] ?? '');
+      if (editor.module.postcard) editor.module.postcard.layoutDeliveryAddress = true;
+      KX.AppSettings.postcard.deliveryAddress = { ...lines };
+    },
+    // The same card on its back, without recipient, ready for a new address and session.
+    clear(editor) {
+      if (editor?.module.postcard) editor.module.postcard.layoutDeliveryAddress = false;
+      for (const field of RECIPIENT_FIELDS) editor?.setPostcardTextByName(field, '');
+      KX.AppSettings.postcard.deliveryAddress = false;
+      editor?.postcardGotoPage('back');
+      editor?.bindPostcardEvents();
+      editor?.postcardResize();
+    },
+  },
+  closeAfterOrder: (editor) => editor.unloadPostcard(),
+};
+
+registerModule(postcardModule);
