@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { CartController } from '../../cart/controller/CartController';
 import { startApp } from '../../app/boot';
 import { MainController } from '../../app/MainController';
+import { KX } from '../../core/KX';
 import type { GalleryPicture } from '../../platform/phone/services';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import type { Application } from '../../platform/ui/Application';
@@ -213,6 +214,11 @@ describe('the photo-print editor on a simulated Android phone', () => {
         maxHeight: 400,
       });
       await openPhotos([broken, good]);
+      // A new opening starts from the default format, whatever was chosen before.
+      await expect
+        .poll(() => byId('photoSelectFormatBtn').textContent)
+        .toBe(' 10er-Premiumbild glänzend (0.10 €)');
+      expect(state().data.product.productID).toBe('23330821');
       await expect
         .poll(() => lastAlert()?.message, { timeout: 5000 })
         .toBe('Das Bild kann nicht geladen werden.');
@@ -246,6 +252,41 @@ describe('the photo-print editor on a simulated Android phone', () => {
       await expect.poll(orderEnabled).toBe(false);
       expect(byId('photoContainer').style.visibility).toBe('hidden');
       expect(byId('photoDeleteBtn').hidden).toBe(true);
+    });
+  });
+
+  describe('the source question and leaving', () => {
+    it('gives the limit notice at 100 photos and the access notice without camera', async () => {
+      await openPhotos(null);
+      await until('the source question, cancelled', () => phone.confirms.length === 1);
+      for (let n = 0; n < 100; n++) editor().setPhotoImage(`file:///sim/gallery/none_${n}.jpg`);
+      editor().getPhotoImage(() => undefined);
+      await expect.poll(() => lastAlert()?.message).toBe('Maximale Anzahl von Fotos erreicht.');
+      images().length = 0;
+      const hasCamera = KX.AppSettings.hasCamera;
+      KX.AppSettings.hasCamera = false;
+      phone.answerConfirm(2);
+      editor().getPhotoImage(() => undefined);
+      await expect.poll(() => lastAlert()?.title).toBe('Benutzer hat Zugriff abgelehnt');
+      KX.AppSettings.hasCamera = hasCamera;
+    });
+
+    it('stays fully working after "Nein" to the back question and unbinds after "Ja"', async () => {
+      await openPhotos([await picture(600, 400)]);
+      await until('the photo', () => orderEnabled());
+      const resize = vi.spyOn(editor(), 'photoResize');
+      phone.answerConfirm(2);
+      byId('photoHeader').querySelector<HTMLElement>('.photoBackButton')!.click();
+      await expect.poll(() => phone.confirms.at(-1)?.title).toBe('Alle Daten werden verworfen');
+      window.dispatchEvent(new Event('resize'));
+      expect(resize).toHaveBeenCalledTimes(1);
+      expect(shown()).toBe('photoView');
+
+      phone.answerConfirm(1);
+      byId('photoHeader').querySelector<HTMLElement>('.photoBackButton')!.click();
+      await expect.poll(() => shown()).toBe('startView');
+      window.dispatchEvent(new Event('resize'));
+      expect(resize).toHaveBeenCalledTimes(1);
     });
   });
 

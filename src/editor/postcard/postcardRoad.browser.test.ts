@@ -50,6 +50,8 @@ describe('the postcard road on a simulated Android phone', () => {
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
     window.__KX_SIMULATE__ = 'android';
+    // The chooser's one-time guide would cover its buttons whenever a slow run lets it appear first.
+    localStorage.setItem('showTemplateGuide', 'true');
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');
