@@ -188,6 +188,16 @@ describe('the photo-print editor on a simulated Android phone', () => {
       pressOn(state().stage!, 'mouseup');
     });
 
+    it('brings a moved crop back when its photo shows again', async () => {
+      const moved = images()[0].imageCrop.x;
+      editor().photoPagePrevious();
+      await expect.poll(() => state().shownPhoto?.imageID).toBe(0);
+      await expect.poll(() => cropNode().crop().x).toBe(moved);
+      expect(images()[0].imageCrop).toMatchObject({ isDefault: false, x: moved });
+      editor().photoPageNext();
+      await expect.poll(() => state().shownPhoto?.imageID).toBe(1);
+    });
+
     it('re-centres every crop for a format chosen in the picker, also of photos not on show', async () => {
       byId('photoFormatToolbar').click();
       const picker = photoController().photoFormatPicker!.el;
