@@ -3,7 +3,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './tools/chromium.mjs';
 import { buildSettings } from './tools/buildSettings.mjs';
 
-const build = { ...buildSettings(true), debug: true };
+// Unit and browser tests run German whatever the shell's APP_MULTI_LANGUAGE says.
+const build = { ...buildSettings(true), debug: true, multiLanguage: null };
 
 export default defineConfig({
   define: { __BUILD__: JSON.stringify(build) },

@@ -19,6 +19,8 @@ export type OpenOptions = {
   /** Runs the app on a simulated phone of this kind (init script plus the phone's user agent). */
   phone?: SimulatedKind;
   viewport?: { width: number; height: number };
+  /** The browser's language (such as "en-GB"); Chromium's own by default. */
+  locale?: string;
 };
 
 /** Opens the app in a fresh context and waits until its first screen is shown. */
@@ -31,6 +33,7 @@ export async function openApp(
     viewport:
       options.viewport ?? (options.phone ? { width: 390, height: 780 } : { width: 1024, height: 768 }),
     ...(options.phone ? { userAgent: PHONE_AGENTS[options.phone], isMobile: true, hasTouch: true } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   if (options.phone) {
     await context.addInitScript((kind: SimulatedKind) => {

@@ -9,7 +9,7 @@ import { serveStatic } from './staticServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The built app of each edition, by app type. */
+    /** The built app of each edition, by app type, and of each variant build, by its name. */
     appUrls: Record<string, string>;
     /** The stand-in backend's root address, or "" when there is none. */
     backendUrl: string;
@@ -19,6 +19,10 @@ declare module 'vitest' {
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The postcard edition first; the multi-product edition for the welcome screen's road. */
 export const E2E_EDITIONS = ['kervpcapp', 'brimholtqyapp'] as const;
+/** Builds with a setting the build switches on, served under their own name beside the editions. */
+export const E2E_VARIANTS: Record<string, { edition: string; env: Record<string, string> }> = {
+  'kervpcapp-multilanguage': { edition: 'kervpcapp', env: { APP_MULTI_LANGUAGE: '1' } },
+};
 
 type BackendModule = {
   startBackend(options: { port?: number; dataDir?: string; quiet?: boolean }): Promise<{
@@ -28,7 +32,12 @@ type BackendModule = {
   }>;
 };
 
-function viteBuild(edition: string, outDir: string, testHost: string): Promise<void> {
+function viteBuild(
+  edition: string,
+  outDir: string,
+  testHost: string,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
     const child = spawn(
@@ -36,7 +45,7 @@ function viteBuild(edition: string, outDir: string, testHost: string): Promise<v
       [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       {
         cwd: ROOT,
-        env: { ...process.env, APP_EDITION: edition, APP_DEBUG: '1', TEST_HOST: testHost },
+        env: { ...process.env, APP_EDITION: edition, APP_DEBUG: '1', TEST_HOST: testHost, ...extraEnv },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -61,19 +70,20 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const testHost = backend ? `localhost:${backend.port}/` : 'localhost:9/';
   let server: Awaited<ReturnType<typeof serveStatic>>;
   try {
-    await Promise.all(
-      E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
-    );
+    await Promise.all([
+      ...E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
+      ...Object.entries(E2E_VARIANTS).map(([name, { edition, env }]) =>
+        viteBuild(edition, join(work, 'site', name), testHost, env),
+      ),
+    ]);
     server = await serveStatic(join(work, 'site'));
   } catch (error) {
     await backend?.close();
     await rm(work, { recursive: true, force: true });
     throw error;
   }
-  project.provide(
-    'appUrls',
-    Object.fromEntries(E2E_EDITIONS.map((edition) => [edition, `${server.url}${edition}/`])),
-  );
+  const sites = [...E2E_EDITIONS, ...Object.keys(E2E_VARIANTS)];
+  project.provide('appUrls', Object.fromEntries(sites.map((site) => [site, `${server.url}${site}/`])));
   project.provide('backendUrl', backend ? backend.url : '');
   return async () => {
     await server.close();

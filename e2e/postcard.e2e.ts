@@ -4,6 +4,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp } from './browser';
+import { closeGuide } from './postcardRoad';
 
 /** A holiday snapshot: sky, sun and sea, a little different for each seed. */
 function snapshot(seed: number): Buffer {
@@ -77,8 +78,8 @@ describe('a postcard from the start screen to the cart, in the desktop browser',
 
     await page.click('#openPostcard');
     await untilShown(page, 'templateView');
-    const guide = page.locator('#templateGuideContainer');
-    if (await guide.isVisible().catch(() => false)) await guide.click();
+    // A fresh browser shows the guide half a second after the chooser; it would take the next tap.
+    await closeGuide(page);
     await page.locator('#templateCarousel .templateCard[data-template-id="urlaub2"] img').click();
     await expect
       .poll(() => page.evaluate(() => (window as any).KX.AppSettings.postcard.currentTemplateId))

@@ -1,4 +1,5 @@
-// Build-time settings: which edition, debug or not, the two backend hosts and the envelope key.
+// Build-time settings: which edition, debug or not, multi-language or not, the two backend hosts and
+// the envelope key.
 export const EDITIONS = ['kervpcapp', 'kervpbapp', 'brimholtqyapp'];
 
 export function buildSettings(devServer = false) {
@@ -9,9 +10,13 @@ export function buildSettings(devServer = false) {
   // production build keeps the edition's own value.
   const forced = process.env.APP_DEBUG;
   const debug = forced === undefined ? (devServer ? true : null) : forced === '1' || forced === 'true';
+  // APP_MULTI_LANGUAGE=1/0 switches English on English devices on or off; otherwise the edition decides.
+  const multi = process.env.APP_MULTI_LANGUAGE;
+  const multiLanguage = multi === undefined || multi === '' ? null : multi === '1' || multi === 'true';
   return {
     edition,
     debug,
+    multiLanguage,
     testHost: process.env.TEST_HOST ?? `localhost:${backendPort}/`,
     productionHost: process.env.PRODUCTION_HOST ?? 'backend.example.invalid/',
     privateKey: process.env.APP_PRIVATE_KEY ?? null,

@@ -8,6 +8,7 @@ import { Controller } from '../platform/ui/Controller';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
 import type { HomePanelScreen } from '../core/home/homeEvents';
+import { RunState } from '../core/settings/RunState';
 import { later } from './later';
 import { orientationOf, isFixedPortraitEdition } from '../core/home/orientation';
 
@@ -28,6 +29,8 @@ export class MainController extends Controller {
     firstscreen: 'firstscreenview',
   } as const;
 
+  /** The current module, its flags, the previous screen, the online flag and the user record. */
+  readonly runState = new RunState();
   orderOnlineUpdate = false;
   /** Cleared by the catalogue check, whose first offline check in a run shows no notice. */
   firstScreenLoad = true;

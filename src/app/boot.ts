@@ -1,7 +1,7 @@
 import { KX, type KXNamespace } from '../core/KX';
 import { registerPlugins } from '../core/plugins';
 import { buildAppSettings } from '../core/settings';
-import { Language } from '../core/texts';
+import { Language, multiLanguage } from '../core/texts';
 import { phone as currentPhone, setPhone } from '../platform/phone/current';
 import { selectPhone } from '../platform/phone/selectPhone';
 import type { Application } from '../platform/ui/Application';
@@ -13,7 +13,7 @@ import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
   interface Window {
-    /** German only unless the page turns this on. */
+    /** English texts on an English device; the setting `multiLanguage` decides it. */
     multiLanguage?: boolean;
     /** The shell calls this with the address the app was opened with. */
     handleOpenURL?: (url: string) => void;
@@ -29,7 +29,7 @@ function addSheet(doc: Document, href: string, name: string): void {
 }
 
 /**
- * The page boot: the phone, the style sheet and plugin set by user agent, German only, the empty
+ * The page boot: the phone, the style sheet and plugin set by user agent, the language flag, the empty
  * open-address handler, the link interceptor, and the globals `AppSettings`, `Language`, `KX`.
  */
 export type BootOptions = {
@@ -43,7 +43,8 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
   const choice = bootChoice(phone.userAgent);
   addSheet(win.document, choice.sheet === 'android' ? androidSheet : iosSheet, choice.sheet);
   registerPlugins(choice.plugins);
-  win.multiLanguage = false;
+  // The flag the text table was chosen with, so the settings' language follows the same rule.
+  win.multiLanguage = multiLanguage;
   win.handleOpenURL ??= () => undefined;
   installLinkInterceptor(win.document);
 

@@ -2,7 +2,7 @@ import { KX } from '../core/KX';
 import { checkPlatform } from '../core/kx/device';
 import { installStandbyListener } from '../core/kx/standby';
 import { completeSettings, type Hosts } from '../core/settings/completeSettings';
-import { Language, getLang } from '../core/texts';
+import { Language, deviceLanguage, getLang } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import type { Application } from '../platform/ui/Application';
 import { setSlotPickerTexts } from '../platform/ui/SlotPicker';
@@ -10,6 +10,10 @@ import { installBackKey } from './backKeyHandler';
 import { defineUtilities } from './defineUtilities';
 import { launchMembers } from './later';
 import { installOrientationWait } from './orientationAdjustment';
+import { StartScreen } from '../core/home/StartScreen';
+import { bindRunState } from '../core/settings/RunState';
+import { MainController } from './MainController';
+import { moduleDescriptor } from '../editor/modules';
 import { checkScreenTable, screensFor } from './screenTable';
 
 export type LaunchOptions = { win: Window; hosts: Hosts; multiLanguage: boolean };
@@ -25,6 +29,8 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   const members = launchMembers();
   doc.getElementById('appLoadingIndicator')?.remove();
   KX.AppSettings = win.AppSettings;
+  const main = app.controller(MainController.registeredName);
+  if (main instanceof MainController) bindRunState(KX.AppSettings, main.runState);
 
   members.webtrekkOptOut = readOrSeed(win.localStorage, 'webtrekkOptOut', '1');
   members.webtrekkEverID = readOrSeed(win.localStorage, 'webtrekkEverID', '0');
@@ -34,7 +40,7 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
-  completeSettings(KX.AppSettings, hosts, multiLanguage, phone().language);
+  completeSettings(KX.AppSettings, hosts, multiLanguage, deviceLanguage);
   checkPlatform(phone().userAgent);
   defineUtilities();
   installStandbyListener(doc);
@@ -46,6 +52,12 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   const entries = screensFor(KX.AppSettings.hideFirstPanel);
   checkScreenTable(entries);
   for (const entry of entries) KX.view[entry.name] = entry.cls;
-  app.createScreens(entries.map((entry) => new entry.cls()));
+  const screens = entries.map((entry) => new entry.cls());
+  app.createScreens(screens);
+  // A start tile lets its module reset the working state, which only the module itself writes.
+  for (const screen of screens) {
+    if (screen instanceof StartScreen)
+      screen.moduleOpening = (module) => moduleDescriptor(module)?.resetWorkState();
+  }
   installBackKey(app);
 }

@@ -140,13 +140,17 @@ const ILLUSTRATIONS = {
   },
 };
 
+// Each tile in German and, for English mode, as "<name>.en.png".
 async function startTiles() {
   const tiles = [
-    ['postkarten', 'postcard', 'Postkarten'],
-    ['fotoabzuege', 'photo', 'Fotoabzüge'],
-    ['fotobuch', 'photobook', 'Fotobuch'],
-    ['fotogeschenke', 'fun', 'Fotogeschenke'],
-  ];
+    ['postkarten', 'postcard', 'Postkarten', 'Postcards'],
+    ['fotoabzuege', 'photo', 'Fotoabzüge', 'Photo Prints'],
+    ['fotobuch', 'photobook', 'Fotobuch', 'Photobooks'],
+    ['fotogeschenke', 'fun', 'Fotogeschenke', 'Photo Gifts'],
+  ].flatMap(([file, kind, german, english]) => [
+    [file, kind, german],
+    [`${file}.en`, kind, english],
+  ]);
   for (const [file, kind, label] of tiles) {
     const W = 640;
     const H = 360;

@@ -348,7 +348,16 @@ describe('other packaged files', () => {
     expect(readXml(at(file))).toBeTruthy();
   });
 
-  const pages = ['terms.html', 'privacy.html', 'imprint.html', 'imprint.en.html', 'info.html'];
+  const pages = [
+    'terms.html',
+    'privacy.html',
+    'imprint.html',
+    'imprint.en.html',
+    'info.html',
+    'terms.en.html',
+    'privacy.en.html',
+    'info.en.html',
+  ];
   it.each(pages)(
     'page %s is a plain fragment: no script, no outside resource, outside links open apart',
     (page) => {
@@ -370,6 +379,10 @@ describe('other packaged files', () => {
       'start/fotoabzuege.png',
       'start/fotobuch.png',
       'start/fotogeschenke.png',
+      'start/postkarten.en.png',
+      'start/fotoabzuege.en.png',
+      'start/fotobuch.en.png',
+      'start/fotogeschenke.en.png',
       'info/info_postcard.png',
       'info/info_photo.png',
       'info/info_photobook.png',

@@ -1,11 +1,6 @@
-/** The text frames on the card's back that hold the recipient, top to bottom. */
-export const RECIPIENT_FIELDS = [
-  'name1Field',
-  'name2Field',
-  'name3Field',
-  'name4Field',
-  'name5Field',
-] as const;
+import { RECIPIENT_FIELDS } from '../../editor/postcard/editor/workState';
+
+export { RECIPIENT_FIELDS };
 export type RecipientField = (typeof RECIPIENT_FIELDS)[number];
 export type RecipientLines = Record<RecipientField, string>;
 

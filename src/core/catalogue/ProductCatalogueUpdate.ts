@@ -1,6 +1,7 @@
 import md5 from 'crypto-js/md5';
 import { KX } from '../KX';
-import { kxFileRead, kxFileStatus, kxFileWrite, type OperationResult } from '../file';
+import { forgetCatalogue, keepCatalogue } from './keptCatalogue';
+import { fileStatus, readFile, writeFile } from '../file/promises';
 import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
 import { sendRequest, type BackendReply } from '../net';
 import { Language, getLang } from '../texts';
@@ -39,9 +40,6 @@ export type CatalogueUpdateOptions = {
   versionTimeoutMs?: number;
   downloadTimeoutMs?: number;
 };
-
-const fileCall = (start: (callback: (result: OperationResult) => void) => void): Promise<OperationResult> =>
-  new Promise((resolve) => start(resolve));
 
 const alertThen = (message: string, title: string): Promise<void> =>
   new Promise((resolve) => {
@@ -134,12 +132,12 @@ export class ProductCatalogueUpdate {
 
   /** Steps 1-5 of the load: answers whether the local copy is ready to be read. */
   private async prepareLocalCopy(text?: string): Promise<boolean> {
-    const read = await fileCall((done) => kxFileRead(FILE, ROOT, true, done));
+    const read = await readFile(FILE, ROOT, true);
     if (read.code !== 0) {
       console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
       return false;
     }
-    const status = await fileCall((done) => kxFileStatus(FILE, ROOT, done));
+    const status = await fileStatus(FILE, ROOT);
     if (status.code !== 0 || !status.status) {
       console.error(`${FILE} has no status: ${status.message ?? ''}`);
       return false;
@@ -158,18 +156,20 @@ export class ProductCatalogueUpdate {
   }
 
   private async write(text: string): Promise<boolean> {
-    const written = await fileCall((done) => kxFileWrite(FILE, ROOT, text, done));
+    forgetCatalogue();
+    const written = await writeFile(FILE, ROOT, text);
     if (written.code !== 0) console.error(`${FILE} not written: ${written.message ?? ''}`);
     return written.code === 0;
   }
 
   private async readLocal(): Promise<void> {
-    const read = await fileCall((done) => kxFileRead(FILE, ROOT, false, done));
+    const read = await readFile(FILE, ROOT, false);
     if (read.code !== 0) {
       console.error(`${FILE} cannot be read: ${read.message ?? ''}`);
       return;
     }
     const text = read.data ?? '';
+    keepCatalogue(KX.AppSettings.productURI, text);
     const settings = KX.AppSettings;
     settings.productVersion = versionOf(text);
     settings.productChecksum = md5(text).toString();

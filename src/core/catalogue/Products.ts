@@ -2,6 +2,7 @@ import { hasMany, Model, textField, type Store } from '../../platform/ui/model';
 import { Language } from '../texts';
 import { Product, type ProductFields } from './Product';
 import { readCatalogue } from './productXml';
+import { keptParse } from './keptCatalogue';
 import { readCatalogueText } from './readCatalogueText';
 
 export type ProductsFields = { version: string; date: string };
@@ -23,9 +24,14 @@ export class Products extends Model<ProductsFields, { products: ProductFields[] 
     return new Products(readCatalogue(text, code));
   }
 
-  /** Reads the whole catalogue from its address; a failed read or malformed file rejects. */
+  /**
+   * Reads the whole catalogue from its address; a failed read or malformed file rejects. The
+   * catalogue last loaded into the file store is parsed once per language and then shared.
+   */
   static async load(url: string = Products.url): Promise<Products> {
-    return Products.fromXml(await readCatalogueText(url));
+    const code = Language.CODE;
+    const kept = keptParse(url, `products:${code}`, (text) => Products.fromXml(text, code));
+    return kept ?? Products.fromXml(await readCatalogueText(url));
   }
 }
 

@@ -1,3 +1,4 @@
+import { keptText } from './keptCatalogue';
 import { phone } from '../../platform/phone/current';
 
 /**
@@ -5,6 +6,8 @@ import { phone } from '../../platform/phone/current';
  * view loads through the address the phone gives for it.
  */
 export async function readCatalogueText(address: string): Promise<string> {
+  const kept = keptText(address);
+  if (kept !== undefined) return kept;
   const response = await fetch(phone().displayURL(address));
   if (!response.ok) throw new Error(`catalogue ${address}: HTTP ${response.status}`);
   return response.text();

@@ -65,8 +65,9 @@ describe('the start screen by edition', () => {
 
 describe('a tap on a start tile', () => {
   it('acts once, 50 ms later, however often it is tapped meanwhile', () => {
-    makeScreen('kervpcapp');
-    KX.AppSettings.postcard.images = ['old'];
+    const screen = makeScreen('kervpcapp');
+    const opening: string[] = [];
+    screen.moduleOpening = (module) => opening.push(module);
     tap('openPostcard');
     tap('openPostcard');
     vi.advanceTimersByTime(49);
@@ -74,12 +75,7 @@ describe('a tap on a start tile', () => {
     vi.advanceTimersByTime(1);
     expect(events).toEqual(['onOpenTemplateCommand']);
     expect(KX.AppSettings).toMatchObject({ currentModule: 'postcard', postcardLaunched: true });
-    expect(KX.AppSettings.postcard).toMatchObject({
-      images: [],
-      postcardText: '',
-      postcardTextArray: [],
-      deliveryAddress: false,
-    });
+    expect(opening).toEqual(['postcard']);
   });
 
   it('does nothing while a module is opening, and acts again once the start screen showed', () => {

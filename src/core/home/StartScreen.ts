@@ -41,11 +41,20 @@ type TileSpec = {
   title: () => string;
   text: () => string;
   event: TileEvent;
-  /** The module's own working state, reset as it opens. */
-  open: () => void;
 };
 
 const settings = () => KX.AppSettings;
+
+const LAUNCHED = {
+  fun: 'funLaunched',
+  postcard: 'postcardLaunched',
+  photobook: 'photobookLaunched',
+  photo: 'photoLaunched',
+} as const satisfies Record<ModuleType, string>;
+
+/** The tile pictures carry their title in German; English mode shows their English twins. */
+export const tilePicture = (picture: string, code: string): string =>
+  code === 'en' ? picture.replace(/\.png$/, '.en.png') : picture;
 
 const TILES: readonly TileSpec[] = [
   {
@@ -55,10 +64,6 @@ const TILES: readonly TileSpec[] = [
     title: () => Language.STARTVIEW.FUN,
     text: () => Language.STARTVIEW.FUNTEXT,
     event: 'onOpenFunproductCommand',
-    open: () => {
-      settings().funLaunched = true;
-      settings().fun.images = [];
-    },
   },
   {
     module: 'postcard',
@@ -67,15 +72,6 @@ const TILES: readonly TileSpec[] = [
     title: () => Language.STARTVIEW.POSTCARD,
     text: () => Language.STARTVIEW.POSTCARDTEXT,
     event: 'onOpenTemplateCommand',
-    open: () => {
-      settings().postcardLaunched = true;
-      Object.assign(settings().postcard, {
-        images: [],
-        postcardText: '',
-        postcardTextArray: [],
-        deliveryAddress: false,
-      });
-    },
   },
   {
     module: 'photobook',
@@ -84,9 +80,6 @@ const TILES: readonly TileSpec[] = [
     title: () => Language.STARTVIEW.PHOTOBOOK,
     text: () => Language.STARTVIEW.PHOTOBOOKTEXT,
     event: 'onOpenPhotobookCommand',
-    open: () => {
-      settings().photobookLaunched = true;
-    },
   },
   {
     module: 'photo',
@@ -95,9 +88,6 @@ const TILES: readonly TileSpec[] = [
     title: () => Language.STARTVIEW.PHOTO,
     text: () => Language.STARTVIEW.PHOTOTEXT,
     event: 'onOpenPhotoCommand',
-    open: () => {
-      settings().photoLaunched = true;
-    },
   },
 ];
 
@@ -124,6 +114,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
   private readonly infoButton = new Button({ id: 'infoButton', html: Language.BUTTONS.INFO });
   private readonly titleBar = new TitleBar({ id: 'startHeader' });
   private panel: Panel | null = null;
+  /** Told which module a tile opens, before its event: the module resets its working state. */
+  moduleOpening: (module: ModuleType) => void = () => undefined;
 
   protected build(root: HTMLElement): void {
     this.titleBar.addLeft(this.backButton, this.infoButton).addRight(editionLogo(settings().appType));
@@ -178,7 +170,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     const tile = new Component(element('div', 'startTile'), { id: spec.id });
     const content = element('div', 'startTileContent');
     const picture = element('img', 'startTilePicture');
-    picture.src = spec.picture;
+    picture.src = tilePicture(spec.picture, Language.CODE);
     picture.alt = '';
     const title = element('div', 'startTileTitle');
     const first = element('span');
@@ -195,7 +187,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
       delayedTap(() => {
         if (!noModuleOpening()) return;
         settings().currentModule = spec.module;
-        spec.open();
+        settings()[LAUNCHED[spec.module]] = true;
+        this.moduleOpening(spec.module);
         this.emit(spec.event);
       }),
     );

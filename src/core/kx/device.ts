@@ -33,18 +33,30 @@ function currentUserAgent(): string {
   }
 }
 
-/** Sets the settings `platform` and `isBrowser` from the user agent. */
-export function checkPlatform(userAgent: string = currentUserAgent()): true {
+/** The platform a user agent names: Android first, so an Android browser that also names Chrome counts as Android. */
+export function platformOf(userAgent: string): 'android' | 'ios' | 'browser' | null {
   const agent = userAgent.toLowerCase();
   const has = (...words: string[]): boolean => words.some((word) => agent.includes(word));
-  if (has('android')) {
-    KX.AppSettings.platform = 'android';
-  } else if (has('ios', 'iphone', 'ipad', 'ipod')) {
-    KX.AppSettings.platform = 'ios';
-  } else if (has('firefox', 'chrome', 'msie', 'safari')) {
-    KX.AppSettings.platform = 'browser';
-    KX.AppSettings.isBrowser = true;
-  }
+  if (has('android')) return 'android';
+  if (has('ios', 'iphone', 'ipad', 'ipod')) return 'ios';
+  if (has('firefox', 'chrome', 'msie', 'safari')) return 'browser';
+  return null;
+}
+
+/** Sets `platform` and `isBrowser` of a settings object from the user agent; an unknown agent changes nothing. */
+export function applyPlatform(
+  settings: { platform?: 'android' | 'ios' | 'browser' | ''; isBrowser?: boolean },
+  userAgent: string,
+): void {
+  const platform = platformOf(userAgent);
+  if (!platform) return;
+  settings.platform = platform;
+  if (platform === 'browser') settings.isBrowser = true;
+}
+
+/** Sets the settings `platform` and `isBrowser` from the user agent. */
+export function checkPlatform(userAgent: string = currentUserAgent()): true {
+  applyPlatform(KX.AppSettings, userAgent);
   return true;
 }
 

@@ -19,3 +19,9 @@ export function defineGlobals(): void {
   window.rand = rand;
   window.checkBool = checkBool;
 }
+
+/** A whole number from a text or number ("12px" gives 12, as `parseInt` reads it); anything unreadable gives `fallback`. */
+export function wholeNumber(value: unknown, fallback: number): number {
+  const number = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? number : fallback;
+}

@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '../../platform/phone/services';
+import { wholeNumber } from '../kx/globals';
 
 function fromText(uri: string): GalleryPicture {
   return {
@@ -23,10 +24,7 @@ function fromRecord(record: Partial<GalleryPicture>): GalleryPicture {
   };
 }
 
-const takenAt = (picture: GalleryPicture) => {
-  const time = Number.parseInt(picture.timestampTaken, 10);
-  return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
-};
+const takenAt = (picture: GalleryPicture) => wholeNumber(picture.timestampTaken, Number.POSITIVE_INFINITY);
 
 /**
  * The pictures of a picker answer: a text is one picture (its file URI, angle 0), a record or a list

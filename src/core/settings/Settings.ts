@@ -29,23 +29,20 @@ export type FacebookSettings = {
 
 export type WebtrekkSettings = { track: boolean; trackId: string; trackDomain: string };
 
-/** The postcard working state; later screens add template, message and recipient fields. */
-export type PostcardState = {
+/**
+ * The postcard module's working state, which outlives its editors. The fields the base settings
+ * give are here; the module declares the rest of its own by augmentation.
+ */
+export interface PostcardState {
   currentTemplateId: string | false;
   currentTemplateGroupId: string | false;
-  images: unknown[];
-  [field: string]: unknown;
-};
+}
 
-export type FunState = {
+/** The fun module's working state, likewise completed by the module itself. */
+export interface FunState {
   currentFunproductId: string | false;
   currentFunproductGroupId: string | false;
-  currentProduct: unknown;
-  currentFunproduct: unknown;
-  currentFunproductGroup: unknown;
-  images: unknown[];
-  [field: string]: unknown;
-};
+}
 
 /** The one settings and shared run-time state object (`AppSettings`). */
 export type Settings = {
@@ -85,6 +82,8 @@ export type Settings = {
   device: string;
   orientation: '' | 'portrait' | 'landscape';
   language: string;
+  /** English texts on a device whose language is English; off in the packaged editions. */
+  multiLanguage: boolean;
 
   modules: ModuleFlags;
   hideFirstPanel?: boolean;

@@ -37,6 +37,7 @@ export const baseSettings: Settings = {
   device: '',
   orientation: '',
   language: 'DE',
+  multiLanguage: false,
 
   modules: { photobook: false, photo: true, fun: false, postcard: true },
   hideNextPrevButton: false,
@@ -78,6 +79,6 @@ export const baseSettings: Settings = {
     currentFunproduct: false,
     currentFunproductGroup: false,
     images: [],
-  },
+  } as Settings['fun'],
   prevView: {},
 };

@@ -83,3 +83,19 @@ describe('language', () => {
     expect(languageFor(multi, device)).toBe(code);
   });
 });
+
+describe('multi-language mode', () => {
+  it.each(['kervpcapp', 'kervpbapp', 'brimholtqyapp'])('is off in the packaged %s', (edition) => {
+    expect(buildAppSettings(edition, { debug: null, privateKey: null }).multiLanguage).toBe(false);
+  });
+
+  it.each([
+    { build: true, on: true },
+    { build: false, on: false },
+    { build: null, on: false },
+  ])('follows a build that sets it to $build', ({ build, on }) => {
+    expect(
+      buildAppSettings('kervpcapp', { debug: null, privateKey: null, multiLanguage: build }).multiLanguage,
+    ).toBe(on);
+  });
+});

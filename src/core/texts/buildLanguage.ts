@@ -13,7 +13,7 @@ export const englishTable = (edition: string = __BUILD__.edition): TextOverride 
   deepMerge(englishBase, textEditions[edition]?.en ?? {});
 
 export type LanguageOptions = {
-  /** The page's multi-language flag; off in this build. */
+  /** The page's multi-language flag (the setting `multiLanguage`). */
   multiLanguage?: boolean;
   /** The web view's language tag, such as "en-US". */
   deviceLanguage?: string;

@@ -23,41 +23,55 @@ export const maker = {
 const MIT = 'https://opensource.org/license/mit';
 
 /** The open-source components the app is built on, each with its licence. */
-export const openSourceComponents: readonly { name: string; licence: string }[] = [
+export const openSourceComponents: readonly { name: string; licence: string; font?: boolean }[] = [
   { name: 'Konva (MIT)', licence: MIT },
   { name: 'crypto-js (MIT)', licence: MIT },
   { name: 'node-forge (BSD-3-Clause)', licence: 'https://opensource.org/license/bsd-3-clause' },
   { name: 'fast-xml-parser (MIT)', licence: MIT },
   { name: 'exifr (MIT)', licence: MIT },
   { name: 'i18n-iso-countries (MIT)', licence: MIT },
-  { name: 'Schrift Handlee (SIL Open Font License 1.1)', licence: 'https://openfontlicense.org/' },
+  { name: 'Handlee (SIL Open Font License 1.1)', licence: 'https://openfontlicense.org/', font: true },
 ];
+
+/** The headings of the version page in one language; the licence links say "Lizenz" in every one. */
+export type VersionHeadings = { published: string; developed: string; components: string; font: string };
+
+export const GERMAN_VERSION_HEADINGS: VersionHeadings = {
+  published: 'Herausgegeben von:',
+  developed: 'Entwickelt von:',
+  components: 'Open Source Komponenten:',
+  font: 'Schrift',
+};
 
 /** The version page: "{version}" is filled by the info screen. */
 export function versionPage(
   title: string,
   publisher: { name: string; street: string; town: string },
   developer: typeof maker,
+  headings: VersionHeadings = GERMAN_VERSION_HEADINGS,
 ): string {
   return joinLines(
     [
       title,
       'Version {version}',
       '',
-      'Herausgegeben von:',
+      headings.published,
       publisher.name,
       publisher.street,
       publisher.town,
       '',
-      'Entwickelt von:',
+      headings.developed,
       developer.name,
       developer.street,
       developer.town,
       mailLink(developer.email),
       webLink(developer.web),
       '',
-      'Open Source Komponenten:',
-      ...openSourceComponents.map((component) => `${component.name} ${webLink(component.licence, 'Lizenz')}`),
+      headings.components,
+      ...openSourceComponents.map(
+        (component) =>
+          `${component.font ? `${headings.font} ` : ''}${component.name} ${webLink(component.licence, 'Lizenz')}`,
+      ),
     ],
     '<BR>',
   );
@@ -101,29 +115,36 @@ export const infoProducts = {
   },
 } satisfies Record<string, InfoProduct>;
 
-/** The product information: one block per product, then the link to the product page. */
-export function infoPage(products: readonly InfoProduct[], productPage: string): string {
+export const GERMAN_INFO_CLOSING =
+  'Detaillierte Produktinformationen und häufig<br>gestellte Fragen finden Sie hier:';
+
+/** The product information: one block per product, then the closing words and the link to the product page. */
+export function infoPage(
+  products: readonly InfoProduct[],
+  productPage: string,
+  closing: string = GERMAN_INFO_CLOSING,
+): string {
   const blocks = products.map(
     (product) =>
       `<div class="infoProduct"><img src="images/info/${product.picture}" alt="">` +
       `<p><b>${product.headline}</b></p>` +
       `<ul>${product.facts.map((fact) => `<li>${fact}</li>`).join('')}</ul></div>`,
   );
-  return (
-    blocks.join('') +
-    `<p>Detaillierte Produktinformationen und häufig<br>gestellte Fragen finden Sie hier:<br>${webLink(productPage)}</p>`
-  );
+  return blocks.join('') + `<p>${closing}<br>${webLink(productPage)}</p>`;
 }
 
 /**
  * The price list: the block between "{products}" and "{/products}" is repeated per product with
  * its fields ("{name}", "{price}") filled; "{date}" is the date of the last catalogue check.
  */
-export const PRICE_LIST =
+export const priceList = (dateLabel: string): string =>
   '<table class="kx-price-list">{products}<tr><td>{name}</td><td>{price} &euro;</td></tr>{/products}</table>' +
-  'Stand: {date}<br><br>';
+  `${dateLabel} {date}<br><br>`;
 
-const chain = {
+export const PRICE_LIST = priceList('Stand:');
+
+/** The retail chain's two companies. */
+export const chain = {
   name: 'Brimholt Beispiel Handels GmbH',
   service: 'Brimholt Beispiel Service GmbH',
   street: 'Beispielallee 10',

@@ -1,4 +1,5 @@
 import { KX } from '../KX';
+import { buildAppSettings } from '../settings';
 import { chooseLanguage, englishTable, germanTable } from './buildLanguage';
 import type { TextOverride, TextTable } from './germanBase';
 import { getLang, str_replace } from './getLang';
@@ -13,8 +14,11 @@ export { germanBase } from './germanBase';
 export { englishBase } from './englishBase';
 export { textEditions, type EditionTexts } from './editions';
 
-/** The page's multi-language flag: German only in this build. */
-export const multiLanguage = false;
+/** The page's multi-language flag: the build's or the edition's setting (off in the packaged editions). */
+export const multiLanguage: boolean = buildAppSettings().multiLanguage;
+
+/** The web view's language tag, read once: the text table and the settings' language follow it alike. */
+export const deviceLanguage: string = globalThis.navigator?.language ?? '';
 
 /** The German table of this build's edition. */
 export const LanguageDe: TextTable = germanTable();
@@ -23,12 +27,7 @@ export const LanguageDe: TextTable = germanTable();
 export const LanguageEn: TextOverride = englishTable();
 
 /** The effective text table, built once while the modules load and never written afterwards. */
-export const Language: TextTable = chooseLanguage(
-  LanguageDe,
-  LanguageEn,
-  multiLanguage,
-  globalThis.navigator?.language ?? '',
-);
+export const Language: TextTable = chooseLanguage(LanguageDe, LanguageEn, multiLanguage, deviceLanguage);
 
 declare module '../KX' {
   interface KXNamespace {

@@ -10,7 +10,7 @@ import {
 } from './germanPages';
 
 /** The photo lab that publishes the postcard edition. */
-const lab = {
+export const lab = {
   name: 'Beispiel Fotoservice GmbH',
   street: 'Musterstraße 1',
   town: '12345 Musterstadt',
@@ -18,16 +18,91 @@ const lab = {
   web: 'https://www.example.com/',
 };
 
-const labAddress = joinLines([
-  lab.name,
-  lab.street,
-  lab.town,
-  'Geschäftsführer: Erika Beispiel, Max Muster',
-  'Registergericht: Amtsgericht Musterstadt, HRB 00000',
-  'USt-IdNr.: DE000000000',
-]);
+/** The labels of the lab's imprint and of the address under its terms, in one language. */
+export type LabLabels = {
+  imprint: string;
+  directors: string;
+  vatId: string;
+  taxNumber: string;
+  registerCourt: string;
+  registerNumber: string;
+  hotline: string;
+  fax: string;
+  email: string;
+  bank: string;
+};
 
-const sections: readonly { title: string; paragraphs: readonly string[] }[] = [
+const GERMAN_LAB_LABELS: LabLabels = {
+  imprint: 'Impressum',
+  directors: 'Geschäftsführer:',
+  vatId: 'USt-IdNr.:',
+  taxNumber: 'Steuernummer:',
+  registerCourt: 'Registergericht: Amtsgericht Musterstadt',
+  registerNumber: 'Registernummer:',
+  hotline: 'Hotline:',
+  fax: 'Telefax:',
+  email: 'E-Mail:',
+  bank: 'Bankverbindung:',
+};
+
+const labAddress = (labels: LabLabels): string =>
+  joinLines([
+    lab.name,
+    lab.street,
+    lab.town,
+    `${labels.directors} Erika Beispiel, Max Muster`,
+    `${labels.registerCourt}, HRB 00000`,
+    `${labels.vatId} DE000000000`,
+  ]);
+
+export type TermsSection = { title: string; paragraphs: readonly string[] };
+
+const heading = (index: number, title: string): string => `§ ${index + 1} ${title}`;
+
+/** The lab's terms: the heading, a list of the sections, the sections in full, the lab's address. */
+export function labTerms(title: string, sections: readonly TermsSection[], labels: LabLabels): string {
+  return (
+    title +
+    `<ul>${sections.map((section, index) => `<li>${heading(index, section.title)}</li>`).join('')}</ul>` +
+    sections
+      .map(
+        (section, index) =>
+          `<h3>${heading(index, section.title)}</h3>` +
+          section.paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join(''),
+      )
+      .join('') +
+    `<p>${labAddress(labels)}</p>`
+  );
+}
+
+/** The lab's imprint: company, address, directors, tax and register data, contact and bank. */
+export const labImprint = (labels: LabLabels): string =>
+  joinLines([
+    `<b>${labels.imprint}</b>`,
+    lab.name,
+    lab.street,
+    lab.town,
+    '',
+    `<b>${labels.directors}</b>`,
+    'Erika Beispiel',
+    'Max Muster',
+    '',
+    `${labels.vatId} DE000000000`,
+    `${labels.taxNumber} 000/000/00000`,
+    labels.registerCourt,
+    `${labels.registerNumber} HRB 00000`,
+    '',
+    `${labels.hotline} 0800 000 0000`,
+    `${labels.fax} 0000 000 0001`,
+    `${labels.email} ${mailLink(lab.email)}`,
+    '',
+    `<b>${labels.bank}</b>`,
+    'Beispielbank Musterstadt',
+    'IBAN: DE00 0000 0000 0000 0000 00',
+    'BIC: BEISDEXXXXX',
+  ]);
+
+const sections: readonly TermsSection[] = [
   {
     title: 'Geltungsbereich',
     paragraphs: [
@@ -103,44 +178,9 @@ const sections: readonly { title: string; paragraphs: readonly string[] }[] = [
   },
 ];
 
-const heading = (index: number, title: string): string => `§ ${index + 1} ${title}`;
+export const POSTCARD_TERMS = labTerms(TERMS_HEADING, sections, GERMAN_LAB_LABELS);
 
-export const POSTCARD_TERMS =
-  TERMS_HEADING +
-  `<ul>${sections.map((section, index) => `<li>${heading(index, section.title)}</li>`).join('')}</ul>` +
-  sections
-    .map(
-      (section, index) =>
-        `<h3>${heading(index, section.title)}</h3>` +
-        section.paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join(''),
-    )
-    .join('') +
-  `<p>${labAddress}</p>`;
-
-export const POSTCARD_IMPRINT = joinLines([
-  '<b>Impressum</b>',
-  lab.name,
-  lab.street,
-  lab.town,
-  '',
-  '<b>Geschäftsführer:</b>',
-  'Erika Beispiel',
-  'Max Muster',
-  '',
-  'USt-IdNr.: DE000000000',
-  'Steuernummer: 000/000/00000',
-  'Registergericht: Amtsgericht Musterstadt',
-  'Registernummer: HRB 00000',
-  '',
-  'Hotline: 0800 000 0000',
-  'Telefax: 0000 000 0001',
-  `E-Mail: ${mailLink(lab.email)}`,
-  '',
-  '<b>Bankverbindung:</b>',
-  'Beispielbank Musterstadt',
-  'IBAN: DE00 0000 0000 0000 0000 00',
-  'BIC: BEISDEXXXXX',
-]);
+export const POSTCARD_IMPRINT = labImprint(GERMAN_LAB_LABELS);
 
 export const POSTCARD_INFOS = infoPage([infoProducts.postcard, infoProducts.photo], `${lab.web}produkte`);
 

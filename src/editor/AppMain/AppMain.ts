@@ -1,6 +1,7 @@
 import { KX } from '../../core/KX';
 import type { ModuleType } from '../../core/ModuleType';
-import { checkBool } from '../../core/kx/globals';
+import { applyPlatform } from '../../core/kx/device';
+import { checkBool, wholeNumber } from '../../core/kx/globals';
 import { checkArray } from '../../core/kx/lists';
 import { uploadPicture } from '../../core/net/uploadPicture';
 import type { BackendReply, RequestEnvelope } from '../../core/net/envelope';
@@ -63,11 +64,6 @@ const DEFAULT_SETTINGS: EditorSettings = {
 };
 
 const noop = (): void => undefined;
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = parseInt(String(value), 10);
-  return Number.isFinite(number) ? number : fallback;
-}
 
 function userAgent(): string {
   try {
@@ -132,18 +128,8 @@ export class AppMain {
     return true;
   }
 
-  /** Android first, so an Android browser that also names Chrome counts as Android. */
   checkPlatform(): true {
-    const agent = userAgent().toLowerCase();
-    const has = (...words: string[]): boolean => words.some((word) => agent.includes(word));
-    if (has('android')) {
-      this.settings.platform = 'android';
-    } else if (has('ios', 'iphone', 'ipad', 'ipod')) {
-      this.settings.platform = 'ios';
-    } else if (has('firefox', 'chrome', 'msie', 'safari')) {
-      this.settings.platform = 'browser';
-      this.settings.isBrowser = true;
-    }
+    applyPlatform(this.settings, userAgent());
     return true;
   }
 

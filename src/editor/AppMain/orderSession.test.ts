@@ -82,7 +82,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  app.viewport.setActive(app.screen('cartView')!);
+  app.viewport.setActive(app.screen('cartview')!);
   setMainApp(null);
   vi.restoreAllMocks();
 });
@@ -326,7 +326,7 @@ describe('cancelling the upload', () => {
     const editor = await postcardEditor(twoPictures);
     await fault(backend.url, { action: 'uploadImage', imageID: 0, kind: 'delay', delayMs: 600, times: 1 });
     let cartShowings = 0;
-    app.screen('cartView')!.onNotice('shown', () => (cartShowings += 1));
+    app.screen('cartview')!.onNotice('shown', () => (cartShowings += 1));
     editor.orderCart(orderData());
     await vi.waitFor(async () => expect(await actions()).toContain('uploadImage'));
 

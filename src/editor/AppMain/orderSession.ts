@@ -67,7 +67,7 @@ const TIMEOUT_MS = { openSession: 10000, uploadOrder: 60000, closeSession: 10000
 type UploadStatus = { setStatus(text: string): void; showProgress(visible: boolean): void };
 
 function uploadScreen(): Partial<UploadStatus> {
-  return (KX.app?.screen('cartViewUpload') as Partial<UploadStatus> | undefined) ?? {};
+  return (KX.app?.screen('cartuploadview') as Partial<UploadStatus> | undefined) ?? {};
 }
 
 function showStatus(text: string): void {
@@ -76,7 +76,7 @@ function showStatus(text: string): void {
 
 /** The cart becomes the shown screen without animation. */
 function showCart(): void {
-  const cart = KX.app?.screen('cartView');
+  const cart = KX.app?.screen('cartview');
   if (cart) KX.app.viewport.setActive(cart);
 }
 
@@ -290,7 +290,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
             return;
           }
           this.myLog('order session closed');
-          KX.app?.changeScreen('cartFinishView', SLIDE_LEFT);
+          KX.app?.changeScreen('cartfinishview', SLIDE_LEFT);
           const orderID = reply.result?.orderID;
           const orderData = this.orderData ?? {};
           orderData.orderID =

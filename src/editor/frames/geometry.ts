@@ -1,4 +1,12 @@
-export type Size = { width: number; height: number };
+import { calculateImageCropInOriginalSizedImage, type Size } from '../AppMain/imageSize';
+import { wholeNumber } from '../../core/kx/globals';
+
+export {
+  calculateImageCropInOriginalSizedImage,
+  calculateNewImageSize,
+  type Size,
+  type SizeRequest,
+} from '../AppMain/imageSize';
 export type Point = { x: number; y: number };
 export type Rect = Point & Size;
 
@@ -13,13 +21,6 @@ export type ImageCrop = Rect & {
   nonCropedPreviewHeight: number;
   /** The turn applied to make the preview, degrees clockwise. */
   angle: number;
-};
-
-export type SizeRequest = {
-  sourceWidth: number;
-  sourceHeight: number;
-  destinationWidth: number;
-  destinationHeight: number;
 };
 
 /** Edge limits of the full view while it is dragged: how far it may travel from its start. */
@@ -38,24 +39,9 @@ export const emptyCrop = (): ImageCrop => ({
   angle: 0,
 });
 
-/** The smallest size of the source's proportions that covers the destination. */
-export function calculateNewImageSize(s: SizeRequest): Size {
-  const scale = Math.max(s.destinationWidth / s.sourceWidth, s.destinationHeight / s.sourceHeight);
-  return { width: s.sourceWidth * scale, height: s.sourceHeight * scale };
-}
-
-/** The largest size of the destination's proportions inside the source. */
-export function calculateImageCropInOriginalSizedImage(s: SizeRequest): Size {
-  const aspect = s.destinationHeight / s.destinationWidth;
-  if (aspect > s.sourceHeight / s.sourceWidth)
-    return { width: s.sourceHeight / aspect, height: s.sourceHeight };
-  return { width: s.sourceWidth, height: s.sourceWidth * aspect };
-}
-
 /** A picture angle as a whole number of degrees; anything unreadable counts as 0. */
 export function wholeAngle(angle: unknown): number {
-  const value = parseInt(String(angle ?? ''), 10);
-  return Number.isFinite(value) ? value : 0;
+  return wholeNumber(angle, 0);
 }
 
 /** Quarter turns only; any other angle draws the picture unturned. */

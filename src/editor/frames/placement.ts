@@ -1,3 +1,5 @@
+import { wholeNumber } from '../../core/kx/globals';
+
 /** One chosen picture as the gallery answers it; the camera answers a bare file URI. */
 export type GalleryAnswerPicture = {
   mediaFile: string;
@@ -21,15 +23,10 @@ export type FramedPicture = {
 
 export type Placement = { frame: number; picture: FramedPicture };
 
-const taken = (picture: GalleryAnswerPicture) => {
-  const value = parseInt(String(picture.timestampTaken ?? ''), 10);
-  return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
-};
+const taken = (picture: GalleryAnswerPicture) =>
+  wholeNumber(picture.timestampTaken, Number.POSITIVE_INFINITY);
 
-const angleOf = (value: unknown) => {
-  const angle = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(angle) ? angle : 0;
-};
+const angleOf = (value: unknown) => wholeNumber(value, 0);
 
 /**
  * Where the pictures of one picker answer go: oldest first by `timestampTaken`, into consecutive frames from

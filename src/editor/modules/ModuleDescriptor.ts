@@ -39,6 +39,8 @@ export interface ModuleDescriptor {
   readonly screenType: string;
   /** The loading dialog's title while the module starts (a text of the table, before `getLang`). */
   loadingTitle(): string;
+  /** Its start tile was tapped: the module's working state (which outlives its editors) starts afresh. */
+  resetWorkState(): void;
   /** The editor's own start runs this long after the editor is made (the slide to its screen). */
   readonly startDelayMs: number;
   /** The gallery's counts for a pick that asks for `asked` pictures. */

@@ -10,6 +10,7 @@ export const photoModule: ModuleDescriptor = {
   moduleType: 'photo',
   screenType: 'photoview',
   loadingTitle: () => '',
+  resetWorkState: noop,
   startDelayMs: 0,
   // The limit counts the photos chosen already; the picker offers only the free places.
   galleryCounts(editor, asked) {

@@ -25,6 +25,7 @@ export const photobookModule: ModuleDescriptor = {
   moduleType: 'photobook',
   screenType: 'photobookview',
   loadingTitle: () => Language.POPUP.LOADPHOTOBOOK,
+  resetWorkState: noop,
   startDelayMs: 500,
   galleryCounts: (editor, asked) => ({
     selection: asked,

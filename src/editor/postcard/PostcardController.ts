@@ -1,4 +1,5 @@
 import '../templates/templateEvents';
+import { wholeNumber } from '../../core/kx/globals';
 import './editor';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
@@ -84,8 +85,7 @@ export class PostcardController extends Controller {
       this.notice(Language.POSTCARDVIEW.PANEL.NOTEMPLATESELECTED, Language.POPUP.WARNING);
       return;
     }
-    const numImages = parseInt(String(work.currentNumImages ?? ''), 10);
-    if (storedLength(work.images) > (Number.isFinite(numImages) ? numImages : 1)) {
+    if (storedLength(work.images) > wholeNumber(work.currentNumImages, 1)) {
       myNotificationConfirm(
         getLang(Language.POSTCARDVIEW.PANEL.IMAGELAYOUTWARN),
         (button) => {

@@ -10,6 +10,14 @@ export const postcardModule: ModuleDescriptor = {
   moduleType: 'postcard',
   screenType: 'postcardview',
   loadingTitle: () => Language.POPUP.LOADPOSTCARD,
+  resetWorkState() {
+    Object.assign(KX.AppSettings.postcard, {
+      images: [],
+      postcardText: '',
+      postcardTextArray: [],
+      deliveryAddress: false,
+    });
+  },
   startDelayMs: 500,
   galleryCounts: (_editor, asked) => ({ selection: asked, maxImages: 0, emptyImages: 0 }),
   pictures: (editor) => editor.module.postcard?.data.images ?? [],

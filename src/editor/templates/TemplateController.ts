@@ -1,4 +1,5 @@
 import { KX } from '../../core/KX';
+import { wholeNumber } from '../../core/kx/globals';
 import { isNativeShell } from '../../core/kx/device';
 import { hideLoading, showLoading } from '../../core/kx/loading';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
@@ -165,8 +166,7 @@ export class TemplateController extends Controller {
   setTemplateItem({ id }: { id: string }): void {
     if (id === MORE_ID) return;
     this.state.currentTemplateId = id;
-    const count = parseInt(this.getCurrentTemplateNumImages() || '', 10);
-    this.state.currentNumImages = Number.isFinite(count) ? count : 1;
+    this.state.currentNumImages = wholeNumber(this.getCurrentTemplateNumImages(), 1);
   }
 
   onTemplateItemTap({ id }: { id: string }): void {

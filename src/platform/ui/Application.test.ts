@@ -66,7 +66,9 @@ describe('the application', () => {
     app.createScreens([ping, new OtherScreen()]);
     expect(app.activeScreen).toBe(ping);
     expect(ping.shownCount).toBe(1);
-    expect(app.screen('otherView')?.type).toBe('otherview');
+    expect(app.screen('otherview')?.id).toBe('otherView');
+    // Screens are found by their type name only, never by their component id.
+    expect(app.screen('otherView')).toBeUndefined();
     expect(app.screen(PingScreen)).toBe(ping);
 
     log.length = 0;

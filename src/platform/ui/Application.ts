@@ -72,7 +72,7 @@ export class Application {
   screen<S extends Screen<any>>(which: ScreenClass<S>): S;
   screen(which: string): Screen<any> | undefined;
   screen(which: ScreenClass | string): Screen<any> | undefined {
-    if (typeof which === 'string') return this.screens.find((s) => s.type === which || s.id === which);
+    if (typeof which === 'string') return this.screens.find((s) => s.type === which);
     const found =
       this.screens.find((s) => s instanceof which) ?? this.screens.find((s) => s.type === which.type);
     if (!found) throw new Error(`no screen "${which.type}" was created`);

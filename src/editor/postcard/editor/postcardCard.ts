@@ -1,4 +1,5 @@
 import { KX } from '../../../core/KX';
+import { wholeNumber } from '../../../core/kx/globals';
 import { getProducts } from '../../../core/kx/catalogue';
 import { PostcardLayoutPage } from '../../../core/kx/PostcardLayoutPage';
 import { hideLoading } from '../../../core/kx/loading';
@@ -104,11 +105,6 @@ const pagerTexts = () => ({
 function sideRecord(page: LayoutPage): PostcardSideRecord {
   return new PostcardLayoutPage({ ...page }) as unknown as PostcardSideRecord;
 }
-
-const wholeNumber = (value: unknown, fallback: number) => {
-  const number = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : fallback;
-};
 
 addToMixin<PostcardCardMembers>(postcardAppMain, {
   postcardBackgroundImages: sidePictures.background,

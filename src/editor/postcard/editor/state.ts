@@ -1,4 +1,5 @@
 import type Konva from 'konva';
+import type { PostcardLayoutPageFields } from '../../../core/kx/PostcardLayoutPage';
 import type { ImageCrop } from '../../frames/geometry';
 import { emptyCrop } from '../../frames/geometry';
 import type { PictureFrame } from '../../frames/PictureFrame';
@@ -8,13 +9,7 @@ import type { PostcardProduct } from '../model/products';
 import type { PostcardTextFrame } from '../model/textFrames';
 
 /** A side record: the page element's values, its frame lists and, once made, its thumbnail. */
-export type PostcardSideRecord = {
-  pageID: string;
-  pageType: string;
-  backgroundSrc: string;
-  foregroundSrc: string;
-  productID: string;
-  aspect: string;
+export type PostcardSideRecord = PostcardLayoutPageFields & {
   frameimage: LayoutFrame[];
   frametext: LayoutTextFrame[];
   thumbnailSrc?: string;

@@ -1,6 +1,8 @@
 import { KX } from '../../../core/KX';
+import type { PostcardState } from '../../../core/settings/Settings';
 import type { StoredPictures } from '../model/storedPictures';
 
+/** The text frames on the card's back that hold the recipient, top to bottom. */
 export const RECIPIENT_FIELDS = [
   'name1Field',
   'name2Field',
@@ -10,19 +12,22 @@ export const RECIPIENT_FIELDS = [
 ] as const;
 export type RecipientLines = Partial<Record<(typeof RECIPIENT_FIELDS)[number], string>>;
 
+declare module '../../../core/settings/Settings' {
+  interface PostcardState {
+    currentNumImages?: number | string;
+    /** The chosen pictures by frame number, kept when another template opens. */
+    images: StoredPictures;
+    postcardText?: string;
+    postcardTextArray?: string[];
+    deliveryAddress?: RecipientLines | false;
+  }
+}
+
 /** The postcard working state of the settings, which outlives the editors. */
-export type PostcardWork = {
-  currentTemplateGroupId: string | false;
-  currentTemplateId: string | false;
-  currentNumImages?: number | string;
-  images: StoredPictures;
-  postcardText?: string;
-  postcardTextArray?: string[];
-  deliveryAddress?: RecipientLines | false;
-};
+export type PostcardWork = PostcardState;
 
 export const postcardWork = (): PostcardWork => {
-  const work = KX.AppSettings.postcard as unknown as PostcardWork;
+  const work = KX.AppSettings.postcard;
   if (!Array.isArray(work.images)) work.images = [];
   return work;
 };

@@ -1,4 +1,10 @@
-import { POSTCARD_SIDES, type LayoutFrame, type PostcardLayout, type PostcardSide } from './layoutXml';
+import {
+  POSTCARD_SIDES,
+  type LayoutFrame,
+  type PostcardLayout,
+  type PostcardSide,
+  type TextFrameText,
+} from './layoutXml';
 
 export type PostcardImageFrameLayout = {
   imageID: number;
@@ -12,7 +18,7 @@ export type PostcardImageFrameLayout = {
   aspect: number;
 };
 
-export type PostcardTextFrameLayout = {
+export type PostcardTextFrameLayout = TextFrameText & {
   textID: number;
   fieldname: string;
   page: PostcardSide;
@@ -23,16 +29,7 @@ export type PostcardTextFrameLayout = {
   width: number;
   height: number;
   angle: number;
-  maxLength: number;
   textScale: number;
-  editable: string;
-  printable: string;
-  textSize: number;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
-  defaultText: string;
-  defaultTopic: string;
 };
 
 const box = (frame: LayoutFrame) => ({

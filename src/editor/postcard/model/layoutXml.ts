@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { wholeNumber } from '../../../core/kx/globals';
 
 export type PostcardSide = 'front' | 'back';
 export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
@@ -6,9 +7,8 @@ export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
 /** A frame as the layout file gives it, every value a fraction of the page width. */
 export type LayoutFrame = { x: number; y: number; scale: number; aspect: number; angle: number };
 
-export type LayoutTextFrame = LayoutFrame & {
-  id: string;
-  textScale: number;
+/** What a text frame's layout fixes of its text, the same in every record of the frame. */
+export type TextFrameText = {
   maxLength: number;
   defaultText: string;
   defaultTopic: string;
@@ -20,6 +20,12 @@ export type LayoutTextFrame = LayoutFrame & {
   textAlign: string;
   textColor: string;
 };
+
+export type LayoutTextFrame = LayoutFrame &
+  TextFrameText & {
+    id: string;
+    textScale: number;
+  };
 
 /** One side of the card as the layout file describes it. */
 export type PostcardLayoutPage = {
@@ -161,9 +167,8 @@ export function parsePostcardLayout(xml: string): PostcardLayout {
   const root = document.layout;
   if (typeof root !== 'object' || root === null) throw new LayoutError('layout: root element missing');
   const layoutElement = root as Element;
-  const numImages = parseInt(text(layoutElement, 'numImages'), 10);
   const layout: PostcardLayout = {
-    numImages: Number.isFinite(numImages) ? numImages : 0,
+    numImages: wholeNumber(text(layoutElement, 'numImages'), 0),
     front: null,
     back: null,
   };

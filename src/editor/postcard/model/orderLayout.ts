@@ -1,5 +1,5 @@
 import { cropFractions, type ImageCrop } from '../../frames/geometry';
-import { POSTCARD_SIDES, type PostcardSide } from './layoutXml';
+import { POSTCARD_SIDES, type PostcardSide, type TextFrameText } from './layoutXml';
 import type { PostcardTextFrame } from './textFrames';
 
 export type PostcardOrderImage = {
@@ -19,7 +19,7 @@ export type PostcardOrderImage = {
   imageName: string;
 };
 
-export type PostcardOrderText = {
+export type PostcardOrderText = TextFrameText & {
   fieldname: string;
   textID: number;
   text: string;
@@ -30,17 +30,8 @@ export type PostcardOrderText = {
   textScale: string;
   angle: string;
   aspect: string;
-  defaultText: string;
   height: string;
   width: string;
-  maxLength: number;
-  editable: string;
-  printable: string;
-  textSize: number;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
-  defaultTopic: string;
 };
 
 export type PostcardOrderPage = {

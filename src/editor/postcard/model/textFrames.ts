@@ -1,8 +1,8 @@
 import type { PostcardTextFrameLayout } from './frameLayouts';
-import type { PostcardSide } from './layoutXml';
+import type { PostcardSide, TextFrameText } from './layoutXml';
 
 /** A text frame's record: the layout's values, the text set for it and what it last showed. */
-export type PostcardTextFrame = {
+export type PostcardTextFrame = TextFrameText & {
   textID: number;
   canvasID: string;
   fieldname: string;
@@ -16,16 +16,7 @@ export type PostcardTextFrame = {
   height: number;
   scale: number;
   aspect: number;
-  maxLength: number;
   textScale: number;
-  defaultText: string;
-  defaultTopic: string;
-  editable: string;
-  printable: string;
-  textSize: number;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
   /** The lines the frame shows, joined by line feeds; set by every draw. */
   saveText: string;
 };
