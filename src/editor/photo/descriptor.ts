@@ -3,6 +3,8 @@ import { registerModule, type ModuleDescriptor } from '../modules';
 import './photoEditor';
 import './thumbnails';
 
+const noop = (): void => undefined;
+
 const photos = (editor: AppMain) => editor.module.photo?.data.images ?? [];
 
 /** Photo prints as the cart, the checkout, the order session and the module start see them. */
@@ -10,6 +12,7 @@ export const photoModule: ModuleDescriptor = {
   moduleType: 'photo',
   screenType: 'photoview',
   loadingTitle: () => '',
+  // The photos live in the editor only, which each opening makes anew.
   resetWorkState: noop,
   startDelayMs: 0,
   // The limit counts the photos chosen already; the picker offers only the free places.
@@ -32,7 +35,7 @@ export const photoModule: ModuleDescriptor = {
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
   // A new order after the thank-you screen opens a new editor; this one just stays until then.
-  closeAfterOrder: () => undefined,
+  closeAfterOrder: noop,
 };
 
 registerModule(photoModule);
