@@ -40,13 +40,17 @@ type Drawable = { source: CanvasImageSource; width: number; height: number; rele
 async function decodeForThumbnail(uri: string): Promise<Drawable> {
   const address = phone().displayURL(uri);
   if (typeof createImageBitmap === 'function') {
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`picture ${uri}: HTTP ${response.status}`);
-    const bitmap = await createImageBitmap(await response.blob(), {
-      resizeHeight: THUMBNAIL_HEIGHT,
-      resizeQuality: 'medium',
-    });
-    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    try {
+      const response = await fetch(address);
+      if (!response.ok) throw new Error(`picture ${uri}: HTTP ${response.status}`);
+      const bitmap = await createImageBitmap(await response.blob(), {
+        resizeHeight: THUMBNAIL_HEIGHT,
+        resizeQuality: 'medium',
+      });
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } catch {
+      // Some web views refuse to fetch file addresses they show in a picture element.
+    }
   }
   const picture = await loadPicture(address);
   return {
