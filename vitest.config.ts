@@ -1,10 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath, chromiumArgs } from './tools/chromium.mjs';
+import { chromiumArgs, findChromium } from './tools/chromium.mjs';
 import { buildSettings } from './tools/buildSettings.mjs';
 
 // Unit and browser tests run German whatever the shell's APP_MULTI_LANGUAGE says.
 const build = { ...buildSettings(true), debug: true, multiLanguage: null };
+
+// Looked up, not required: the unit project runs on a machine without any browser, and the
+// browser project's set-up names what to install.
+function browserPath(): string | undefined {
+  try {
+    return findChromium() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export default defineConfig({
   define: { __BUILD__: JSON.stringify(build) },
@@ -24,10 +34,11 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
+          globalSetup: ['tools/requireChromium.ts'],
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+            provider: playwright({ launchOptions: { executablePath: browserPath(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium' }],
           },
         },

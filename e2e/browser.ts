@@ -19,6 +19,10 @@ export type OpenOptions = {
   /** Runs the app on a simulated phone of this kind (init script plus the phone's user agent). */
   phone?: SimulatedKind;
   viewport?: { width: number; height: number };
+  /** false: the simulated phone's shell does not raise its ready event; the test fires it. */
+  deviceReady?: boolean;
+  /** Runs on the new context before the page opens (routes, for one). */
+  onContext?: (context: BrowserContext) => Promise<unknown>;
   /** The browser's language (such as "en-GB"); Chromium's own by default. */
   locale?: string;
 };
@@ -36,10 +40,19 @@ export async function openApp(
     ...(options.locale ? { locale: options.locale } : {}),
   });
   if (options.phone) {
-    await context.addInitScript((kind: SimulatedKind) => {
-      (window as unknown as { __KX_SIMULATE__: SimulatedKind }).__KX_SIMULATE__ = kind;
-    }, options.phone);
+    await context.addInitScript(
+      ({ kind, deviceReady }: { kind: SimulatedKind; deviceReady: boolean }) => {
+        const win = window as unknown as {
+          __KX_SIMULATE__: SimulatedKind;
+          __KX_SIMULATE_OPTIONS__: { deviceReady: boolean };
+        };
+        win.__KX_SIMULATE__ = kind;
+        win.__KX_SIMULATE_OPTIONS__ = { deviceReady };
+      },
+      { kind: options.phone, deviceReady: options.deviceReady ?? true },
+    );
   }
+  await options.onContext?.(context);
   const page = await context.newPage();
   // A start-up that throws fails at once with its message instead of waiting for the time-out.
   const failed = new Promise<never>((_, reject) =>

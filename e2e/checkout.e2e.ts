@@ -139,7 +139,6 @@ describe('checkout', () => {
 
   it('on an Android phone with the second buttons: new address, Adresse ändern, Abbrechen and No', async () => {
     const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
-    await page.evaluate(() => (window as any).__KX_PHONE__.fire('deviceready'));
     await designCard(page);
 
     await answer(page, 2);
@@ -210,7 +209,6 @@ describe('checkout', () => {
 
   it('in the multi-product edition: a logged-out cart shows table, login and toolbar, and Buy asks for the login', async () => {
     const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
-    await page.evaluate(() => (window as any).__KX_PHONE__.fire('deviceready'));
     await untilShown(page, 'firstscreenView');
     await tap(page, '#firstViewChooseOnline');
     await designCard(page);

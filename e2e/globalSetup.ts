@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { startDevServer, type DevServer } from './devServer';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,8 @@ declare module 'vitest' {
     appUrls: Record<string, string>;
     /** The stand-in backend's root address, or "" when there is none. */
     backendUrl: string;
+    /** Each edition under the dev server (`npm start`'s), by app type. */
+    devUrls: Record<string, string>;
   }
 }
 
@@ -69,6 +72,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const testHost = backend ? `localhost:${backend.port}/` : 'localhost:9/';
   let server: Awaited<ReturnType<typeof serveStatic>>;
+  const devServers: DevServer[] = [];
   try {
     await Promise.all([
       ...E2E_EDITIONS.map((edition) => viteBuild(edition, join(work, 'site', edition), testHost)),
@@ -77,7 +81,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
       ),
     ]);
     server = await serveStatic(join(work, 'site'));
+    for (const edition of E2E_EDITIONS) devServers.push(await startDevServer(ROOT, edition, testHost));
   } catch (error) {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await backend?.close();
     await rm(work, { recursive: true, force: true });
     throw error;
@@ -85,7 +91,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const sites = [...E2E_EDITIONS, ...Object.keys(E2E_VARIANTS)];
   project.provide('appUrls', Object.fromEntries(sites.map((site) => [site, `${server.url}${site}/`])));
   project.provide('backendUrl', backend ? backend.url : '');
+  project.provide('devUrls', Object.fromEntries(devServers.map((dev) => [dev.edition, dev.url])));
   return async () => {
+    await Promise.all(devServers.map((dev) => dev.close()));
     await server.close();
     await backend?.close();
     await rm(work, { recursive: true, force: true });

@@ -123,9 +123,7 @@ describe('home screens', () => {
     it('seeds and checks the catalogue at device ready, and prices from the local copy', async () => {
       await reset(backendUrl);
       const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
-      await page.evaluate(() =>
-        (window.__KX_PHONE__ as unknown as { fire(e: string): void }).fire('deviceready'),
-      );
+      await expect.poll(() => phoneRecord(page, (phone) => phone.splashHidden)).toBe(true);
       await expect
         .poll(async () => (await requests(backendUrl)).map((r) => r.fn))
         .toEqual(['getProductVersion']);

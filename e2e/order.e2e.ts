@@ -287,6 +287,11 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
       expect((await readFile(join(first.dir, name))).equals(pictures[frame % 2])).toBe(true);
     }
     expect(first.order.shippingaddress).toMatchObject({ ...LENA });
+    // The shell's ready event told the app who the device is.
+    expect(first.order).toMatchObject({
+      uniqueDeviceID: 'SIM-ANDROID-0001',
+      deviceInfo: 'Pixel 7 Android 13',
+    });
     expect(first.layout).toMatchObject({ templateGroupId: 'holiday', templateId: 'urlaub2' });
     expect((await statusTexts(page)).filter((text) => /^Bild \d/.test(text))).toEqual(
       [1, 2, 3, 4].map((n) => `Bild ${n} von 4 verarbeitet.`),

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp, screenIds } from './browser';
+import { closeGuide, tap, untilShown } from './postcardRoad';
 
 const TABLE = [
   'startView',
@@ -61,6 +62,34 @@ describe('start-up', () => {
     const { ids, shown } = await screenIds(page);
     expect(shown).toBe('firstscreenView');
     expect(ids).toEqual(['firstscreenView', ...TABLE]);
+    await context.close();
+  });
+
+  it('shows the first screen without the editor’s code and opens the module from a tap right after', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const editorCode: string[] = [];
+    const { context, page } = await openApp(browser, urls.kervpcapp, {
+      onContext: (context) =>
+        context.route(/\/assets\/editor-[^/]*\.js$/, async (route) => {
+          editorCode.push(route.request().url());
+          await held;
+          await route.continue();
+        }),
+    });
+    expect((await screenIds(page)).shown).toBe('startView');
+    // Fetched in the background once the first screen is up.
+    await expect.poll(() => editorCode.length).toBe(1);
+
+    await tap(page, '#openPostcard');
+    await untilShown(page, 'templateView');
+    await closeGuide(page);
+    await tap(page, '#templateOpenPostcardButton');
+    await untilShown(page, 'postcardView');
+    expect(await page.locator('#postcardOrderButton').isEnabled()).toBe(false);
+    release();
+    await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
+    expect(editorCode).toHaveLength(1);
     await context.close();
   });
 });

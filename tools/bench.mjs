@@ -1,5 +1,7 @@
-// npm run bench: start-up time of the production build in headless Chromium, the envelope,
-// picture-upload and photo-editor times in the running app, and the bundle's size.
+// npm run bench: start-up time of the production build in headless Chromium against a blank page,
+// what the first screen loaded against the whole build, the envelope's times, the picture
+// upload through the phone's transfer against plain fetch, and 100 photos of 12 MP through the
+// photo-print editor.
 // Prints figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
@@ -46,16 +48,22 @@ function serve(root) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function bundleSize(dir) {
+async function sizeOf(dir, names) {
   let raw = 0;
   let gzip = 0;
-  for (const name of await readdir(join(dir, 'assets'))) {
-    if (!/\.(js|css)$/.test(name)) continue;
-    const bytes = await readFile(join(dir, 'assets', name));
+  for (const name of names) {
+    const bytes = await readFile(join(dir, name));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Every script and style sheet of the build, by kind, as paths below the site. */
+async function builtAssets(dir) {
+  const names = await readdir(join(dir, 'assets'));
+  const of = (ext) => names.filter((name) => name.endsWith(ext)).map((name) => `assets/${name}`);
+  return { js: of('.js'), css: of('.css') };
 }
 
 const median = (values) => {
@@ -66,6 +74,7 @@ const median = (values) => {
 
 async function timeRuns(browser, url, measure) {
   const times = [];
+  let resources = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext();
     await context.addInitScript(() => {
@@ -74,9 +83,16 @@ async function timeRuns(browser, url, measure) {
     const page = await context.newPage();
     await page.goto(url);
     times.push(await measure(page));
+    // What the page had fetched by the time its first screen showed (the same every run).
+    resources = await page.evaluate(() =>
+      window.performance
+        .getEntriesByType('resource')
+        .filter((entry) => window.__firstShown === undefined || entry.responseEnd <= window.__firstShown)
+        .map((entry) => new URL(entry.name).pathname),
+    );
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), resources };
 }
 
 // The envelope in the running app: seal and open an order-sized JSON text.
@@ -154,22 +170,36 @@ try {
       return page.evaluate(() => window.performance.getEntriesByType('navigation')[0].loadEventEnd);
     });
     const sealing = await sealTimes(browser, origin);
-    const upload = await benchUpload(browser, origin);
+    const upload = await benchUpload(browser, origin, RUNS);
     const photo = await benchPhoto(browser, origin);
-    const size = await bundleSize(out);
-    console.log(`first screen shown (median of ${RUNS}): ${app.toFixed(1)} ms`);
-    console.log(`blank page loaded (median of ${RUNS}): ${blank.toFixed(1)} ms`);
-    console.log(
-      `sealing a ${sealing.kib} KiB order record (median of ${RUNS}): ${sealing.seal.toFixed(1)} ms, opening it: ${sealing.open.toFixed(1)} ms`,
+    const all = await builtAssets(out);
+    const atStart = (names) => names.filter((name) => app.resources.includes(`/${name}`));
+    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    const sizes = async (names) => {
+      const size = await sizeOf(out, names);
+      return `${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${names.length} files)`;
+    };
+    const line = (label, value) => console.log(`${label.padEnd(34)} ${value}`);
+    console.log(`median of ${RUNS} runs each`);
+    line('first screen shown', `${app.ms.toFixed(1)} ms`);
+    line('blank page loaded', `${blank.ms.toFixed(1)} ms`);
+    line('first screen / blank page', `${(app.ms / blank.ms).toFixed(1)} times`);
+    line('first screen JS', await sizes(atStart(all.js)));
+    line('first screen CSS', await sizes(atStart(all.css)));
+    line('whole app JS', await sizes(all.js));
+    line('whole app CSS', await sizes(all.css));
+    line(`seal a ${sealing.kib} KiB order record`, `${sealing.seal.toFixed(1)} ms`);
+    line(`open it`, `${sealing.open.toFixed(1)} ms`);
+    line(
+      `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
+      `phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${upload.ratio.toFixed(2)}`,
     );
-    console.log(
-      `${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB to the stand-in: simulated phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${(upload.phoneMs / upload.fetchMs).toFixed(2)}`,
-    );
-    console.log(
-      `${PHOTOS} photos of ${PHOTO_SIZE.width} x ${PHOTO_SIZE.height} px (${photo.pictureMiB.toFixed(1)} MiB each) from one gallery answer: order button enabled after ${photo.enableMs.toFixed(0)} ms; order step with all ${PHOTOS} thumbnails made to the cart ${photo.orderMs.toFixed(0)} ms; JS heap peak ${photo.peakHeapMiB.toFixed(1)} MiB (${photo.baseHeapMiB.toFixed(1)} MiB before)`,
-    );
-    console.log(
-      `bundle (js + css): ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
+    const photos = `${PHOTOS} photos of ${(PHOTO_SIZE.width * PHOTO_SIZE.height) / 1e6} MP`;
+    line(`${photos}: order button`, `enabled ${photo.enableMs.toFixed(0)} ms after the gallery answer`);
+    line(`${photos}: order step`, `${photo.orderMs.toFixed(0)} ms to the cart, every thumbnail made`);
+    line(
+      `${photos}: JS heap`,
+      `peak ${photo.peakHeapMiB.toFixed(1)} MiB (${photo.baseHeapMiB.toFixed(1)} MiB before; pictures of ${photo.pictureMiB.toFixed(1)} MiB)`,
     );
   } finally {
     await browser.close();

@@ -1,20 +1,49 @@
-// Finds the system Chromium: a CHROMIUM_PATH setting first, then the PATH.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Finds the system Chromium: a CHROMIUM_PATH setting first, then `chromium` or `chromium-browser`
+// on the PATH. Nothing here downloads a browser.
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
-export function chromiumPath() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
+export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+/** The line a machine without a browser is told. */
+export const INSTALL_HINT =
+  "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium";
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The browser's path, or null; a CHROMIUM_PATH that names no program is an error of its own. */
+export function findChromium(env = process.env) {
+  const set = env.CHROMIUM_PATH;
+  if (set) {
+    if (executable(set)) return set;
+    throw new Error(`CHROMIUM_PATH is ${set}, which is no program: fix it or unset it`);
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of CHROMIUM_NAMES) {
+      const file = join(dir, name);
+      if (executable(file)) return file;
     }
   }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH');
+  return null;
 }
+
+/** The browser's path; throws one line saying what to install when there is none. */
+export function chromiumPath() {
+  const found = findChromium();
+  if (!found) throw new Error(INSTALL_HINT);
+  return found;
+}
+
+/** Where Debian's package puts the browser, for a PATH that lacks /usr/bin. */
+export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+export const isDebian = () => existsSync('/etc/debian_version');
 
 export const chromiumArgs = [
   '--disable-gpu',

@@ -7,7 +7,9 @@ import { selectPhone } from '../platform/phone/selectPhone';
 import type { Application } from '../platform/ui/Application';
 import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
-import { bootChoice, type BootChoice } from './bootChoice';
+import iosGeneralSheet from '../styles/iosGeneral.css?url';
+import { prefetchModuleCode } from '../editor/modules';
+import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
 import { installLinkInterceptor } from './linkInterceptor';
 
@@ -19,6 +21,12 @@ declare global {
     handleOpenURL?: (url: string) => void;
   }
 }
+
+const SHEETS: Record<SheetName, string> = {
+  android: androidSheet,
+  ios: iosSheet,
+  iosGeneral: iosGeneralSheet,
+};
 
 function addSheet(doc: Document, href: string, name: string): void {
   const link = doc.createElement('link');
@@ -41,7 +49,7 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
   const phone = selectPhone(win);
   setPhone(phone);
   const choice = bootChoice(phone.userAgent);
-  addSheet(win.document, choice.sheet === 'android' ? androidSheet : iosSheet, choice.sheet);
+  for (const sheet of choice.sheets) addSheet(win.document, SHEETS[sheet], sheet);
   registerPlugins(choice.plugins);
   // The flag the text table was chosen with, so the settings' language follows the same rule.
   win.multiLanguage = multiLanguage;
@@ -66,6 +74,8 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
       userAgent: currentPhone().userAgent,
     });
     app.start();
+    // The first screen is up; once it has painted, the modules' own code comes in behind it.
+    win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());

@@ -1,6 +1,9 @@
+/** The postcard module's sheet per platform, and the general one of iOS. */
+export type SheetName = 'android' | 'ios' | 'iosGeneral';
+
 export type BootChoice = {
-  /** The postcard module's style sheet. */
-  sheet: 'android' | 'ios';
+  /** The style sheets, in loading order. */
+  sheets: SheetName[];
   /** Which plugin modules are registered. */
   plugins: 'android' | 'ios';
   /** The desktop-browser mode (a packaged copy of the Android bridge). */
@@ -13,9 +16,9 @@ export type BootChoice = {
 export function bootChoice(userAgent: string): BootChoice {
   const agent = userAgent.toLowerCase();
   const ipad = agent.includes('ipad');
-  if (agent.includes('android')) return { sheet: 'android', plugins: 'android', desktop: false, ipad };
+  if (agent.includes('android')) return { sheets: ['android'], plugins: 'android', desktop: false, ipad };
   if (['firefox', 'ie', 'chrome', 'safari'].some((word) => agent.includes(word))) {
-    return { sheet: 'android', plugins: 'android', desktop: true, ipad };
+    return { sheets: ['android'], plugins: 'android', desktop: true, ipad };
   }
-  return { sheet: 'ios', plugins: 'ios', desktop: false, ipad };
+  return { sheets: ['ios', 'iosGeneral'], plugins: 'ios', desktop: false, ipad };
 }

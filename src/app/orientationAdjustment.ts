@@ -3,9 +3,10 @@ import type { Viewport } from '../platform/ui/Viewport';
 import { phone } from '../platform/phone/current';
 
 /**
- * Android turns the screen before the window has its new size: the orientation notice is held back
- * until the outer height changed, then the viewport takes the new size and `kx-orientationchange`
- * goes out with it. When the wait gives up, nothing further happens.
+ * Android turns the screen before the window has its new size: the viewport waits until the
+ * outer height changed and then takes the new size. The home panels follow the window's own
+ * resize (the start screen's resize command), so nothing is sent on; when the wait gives up,
+ * nothing further happens.
  */
 export function installOrientationWait(win: Window, viewport: Viewport): () => void {
   let storedHeight = win.outerHeight;
@@ -16,7 +17,6 @@ export function installOrientationWait(win: Window, viewport: Viewport): () => v
       storedHeight = size.outerHeight;
       viewport.el.style.width = `${size.width}px`;
       viewport.el.style.height = `${size.height}px`;
-      win.dispatchEvent(new CustomEvent('kx-orientationchange', { detail: size }));
     });
   };
   win.addEventListener('orientationchange', onTurn);

@@ -18,6 +18,12 @@ const FIXED: [number, string, string][] = [
   [52, 'DGA', 'Diego Garcia'],
   [113, 'COD', 'Kongo, Demokratische Republik'],
   [114, 'COG', 'Republik Kongo'],
+  // Names that sort where the row stands, in place of the short names that would not.
+  [115, 'PRK', 'Korea, Demokratische Volksrepublik'],
+  [116, 'KOR', 'Korea, Republik'],
+  [142, 'MKD', 'Mazedonien'],
+  [170, 'PSE', 'Palästinensische Gebiete'],
+  [218, 'SWZ', 'Swasiland'],
   [159, 'ANT', 'Niederländische Antillen (ehemalig)'],
   [185, 'SLB', 'Salomonen'],
   [186, 'BLM', 'Saint-Barthélemy'],
@@ -61,6 +67,20 @@ describe('the country list', () => {
       .filter((row) => !fixed.has(row.get('CountryID')))
       .filter((row) => row.get('CountryName') !== countries.getName(row.get('CountryCode'), 'de'));
     expect(differing.map((row) => row.get('CountryCode'))).toEqual([]);
+  });
+
+  it('keeps the German alphabetical order after row 1 but for the three rows that follow their kin', () => {
+    const names = new CountryStore().records.map((row) => String(row.get('CountryName')));
+    const german = new Intl.Collator('de');
+    const outOfOrder = names
+      .slice(2)
+      .map((name, index) => [names[index + 1], name])
+      .filter(([before, name]) => german.compare(before, name) > 0);
+    expect(outOfOrder).toEqual([
+      ['Republik Kongo', 'Korea, Demokratische Volksrepublik'],
+      ['Salomonen', 'Saint-Barthélemy'],
+      ['St. Lucia', 'Saint-Pierre und Miquelon'],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Writes countryRows.json, the fixed country list of the address form: node src/cart/model/generateCountryRows.mjs
 // German names (and the English one of Germany) come from i18n-iso-countries, except the rows named
-// below, which the app has always shown that way or which have no ISO code.
+// below, which the app has always shown that way, which have no ISO code, or whose current short name
+// would not sort where the row stands (the list keeps the alphabetical order of its names).
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -37,10 +38,15 @@ const FIXED_NAMES = {
   CPT: 'Clipperton',
   DGA: 'Diego Garcia',
   ANT: 'Niederländische Antillen (ehemalig)',
+  KOR: 'Korea, Republik',
   LCA: 'St. Lucia',
+  MKD: 'Mazedonien',
+  PRK: 'Korea, Demokratische Volksrepublik',
+  PSE: 'Palästinensische Gebiete',
   SHN: 'St. Helena',
   SLB: 'Salomonen',
   SPM: 'Saint-Pierre und Miquelon',
+  SWZ: 'Swasiland',
   TAA: 'Tristan da Cunha',
   UMI: 'United States Minor Outlying Islands',
   VCT: 'St. Vincent und die Grenadinen',

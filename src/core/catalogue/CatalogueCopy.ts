@@ -1,5 +1,6 @@
 import { KX } from '../KX';
 import type { OperationResult } from '../file';
+import type { PhoneFileDetails } from '../../platform/phone/fileSystem';
 import { fileStatus, readFile, readPackaged, writeFile } from '../file/promises';
 
 /** Where a catalogue lies: its name in the file-store root and its packaged address. */
@@ -23,25 +24,42 @@ export class CatalogueCopy<Tree> {
   constructor(
     private readonly file: CatalogueFile,
     private readonly build: (text: string) => Tree,
+    private readonly packagedText: (address: string) => Promise<string> = readPackaged,
   ) {}
 
-  /** Makes sure the local copy exists and is not empty, then reads it; false when any step failed. */
-  async seed(): Promise<boolean> {
+  /**
+   * Makes sure the local copy exists: created when missing, then filled with `replacement` when
+   * given, else from the packaged file when empty. Answers the copy's file details, or null when
+   * any step failed.
+   */
+  async prepare(replacement?: string): Promise<PhoneFileDetails | null> {
     const { fileName } = this.file;
     const read = await readFile(fileName, '', true);
     if (read.code !== 0) return this.failed(`reading ${fileName}`, why(read));
     const status = await fileStatus(fileName, '');
-    if (status.code !== 0) return this.failed(`status of ${fileName}`, why(status));
-    if (!status.status || status.status.size === 0) {
-      let text: string;
+    if (status.code !== 0 || !status.status) return this.failed(`status of ${fileName}`, why(status));
+    let text = replacement;
+    if (text === undefined && status.status.size === 0) {
       try {
-        text = await readPackaged(this.file.packaged);
+        text = await this.packagedText(this.file.packaged);
       } catch (error) {
         return this.failed(`reading ${this.file.packaged}`, error);
       }
-      const written = await writeFile(fileName, '', text);
-      if (written.code !== 0) return this.failed(`writing ${fileName}`, why(written));
     }
+    if (text !== undefined && !(await this.write(text))) return null;
+    return status.status;
+  }
+
+  /** Replaces the local copy's text; false when the write failed. */
+  async write(text: string): Promise<boolean> {
+    const written = await writeFile(this.file.fileName, '', text);
+    if (written.code !== 0) this.failed(`writing ${this.file.fileName}`, why(written));
+    return written.code === 0;
+  }
+
+  /** Makes sure the local copy exists and is not empty, then reads it; false when any step failed. */
+  async seed(): Promise<boolean> {
+    if (!(await this.prepare())) return false;
     return (await this.loadFromFile()).code === 0;
   }
 
@@ -84,8 +102,8 @@ export class CatalogueCopy<Tree> {
     return (await this.loadLocal()).code === 0;
   }
 
-  private failed(step: string, error: unknown): false {
+  private failed(step: string, error: unknown): null {
     console.error(`${step} failed:`, error);
-    return false;
+    return null;
   }
 }

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../KX';
 import { readFileToArea, replaceLayoutText } from './pages';
 
+const APP_PAGE = `<!doctype html>
+<html lang="de"><head><title>Fotoprodukte</title></head>
+<body><div id="appLoadingIndicator">Bitte warten...</div><script type="module" src="/src/main.ts"></script></body></html>`;
+
 describe('readFileToArea', () => {
   let files: Record<string, string>;
   let fetched: string[];
@@ -49,6 +53,30 @@ describe('readFileToArea', () => {
     expect(await readFileToArea(page, 'termsArea')).toBe(false);
     expect(area().textContent).toBe('Aus der Texttabelle');
     expect(fetched).toEqual(reads);
+  });
+
+  it.each([
+    { name: 'the app’s own page', body: APP_PAGE },
+    { name: 'an empty body', body: '' },
+    { name: 'blanks only', body: ' \n\t' },
+  ])('counts $name in the language’s place as missing and falls back', async ({ body }) => {
+    files['data/terms.de.html'] = body;
+    files['data/terms.html'] = '<p>AGB ohne Sprache</p>';
+    expect(await readFileToArea('data/terms.de.html', 'termsArea')).toBe(true);
+    expect(area().textContent).toBe('AGB ohne Sprache');
+  });
+
+  it('keeps the component when both forms come back as the app’s own page', async () => {
+    files['data/terms.de.html'] = APP_PAGE;
+    files['data/terms.html'] = APP_PAGE;
+    expect(await readFileToArea('data/terms.de.html', 'termsArea')).toBe(false);
+    expect(area().textContent).toBe('Aus der Texttabelle');
+  });
+
+  it('shows a page that is a whole document of its own', async () => {
+    files['data/info.html'] = '<!doctype html><html><body><p>Über die App</p></body></html>';
+    expect(await readFileToArea('data/info.html', 'termsArea')).toBe(true);
+    expect(area().textContent).toBe('Über die App');
   });
 
   it('treats a failed request like a missing page', async () => {

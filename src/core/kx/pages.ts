@@ -1,10 +1,24 @@
 import { KX } from '../KX';
 import { Language } from '../texts';
 
+const WHOLE_DOCUMENT = /^\s*(?:<!doctype\s+html|<html[\s>])/i;
+const APP_ROOT = /\bid\s*=\s*["']?appLoadingIndicator\b/;
+
+/**
+ * A server that answers every address with the app's own page (a dev server's fallback) hands
+ * back a whole document; that, or an empty body, is no packaged page.
+ */
+function isPackagedPage(text: string): boolean {
+  if (text.trim() === '') return false;
+  return !(WHOLE_DOCUMENT.test(text) && APP_ROOT.test(text));
+}
+
 async function readPage(name: string): Promise<string | null> {
   try {
     const response = await fetch(name);
-    return response.ok ? await response.text() : null;
+    if (!response.ok) return null;
+    const text = await response.text();
+    return isPackagedPage(text) ? text : null;
   } catch {
     return null;
   }

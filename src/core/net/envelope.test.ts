@@ -103,6 +103,16 @@ describe('opening a reply that is not one', () => {
     };
   };
 
+  // Both would open if the decoder's leniency were taken as it is.
+  const respaced = ({ message, iv }: { message: string; iv: string }) => ({
+    message: `${message.slice(0, 4)}    ${message.slice(4)}`,
+    iv,
+  });
+  const unpadded = ({ message, iv }: { message: string; iv: string }) => ({
+    message: message.replace(/=+$/, ''),
+    iv,
+  });
+
   it.each([
     ['no reply', undefined],
     ['null', null],
@@ -113,6 +123,8 @@ describe('opening a reply that is not one', () => {
     ['an empty message', { message: '', iv: 'iv8Chars' }],
     ['an iv of another length', { ...seal('{"code":0}', key), iv: 'short' }],
     ['a message that is no Base64', { message: 'not base64!', iv: 'iv8Chars' }],
+    ['Base64 with blanks inside', respaced(seal('{"code":0}', key))],
+    ['Base64 without its padding', unpadded(seal('{"code":0}', key))],
     [
       'a cipher text that is no whole block',
       { message: Buffer.from('12345').toString('base64'), iv: 'iv8Chars' },

@@ -18,7 +18,6 @@ export const IV_ALPHABET = 'abcdefghijklmnpqrstuvwxyzABCDEFGHIJKLMNPQRSTUVWXYZ12
 
 const KEY_BYTES = 24;
 const BLOCK_BYTES = 8;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
  * The cipher wants 24 key bytes: the key text's UTF-8 bytes, zero-filled or cut to 24. The
@@ -46,7 +45,14 @@ function stripZeros(bytes: Uint8Array): Uint8Array {
   return bytes.subarray(0, end);
 }
 
+type Base64Bytes = {
+  fromBase64?: (text: string) => Uint8Array;
+  prototype: { toBase64?: () => string };
+};
+const native = Uint8Array as unknown as Base64Bytes;
+
 function toBase64(bytes: Uint8Array): string {
+  if (native.prototype.toBase64) return (bytes as unknown as { toBase64(): string }).toBase64();
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
@@ -54,7 +60,29 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+function decodeBase64(text: string): Uint8Array {
+  if (native.fromBase64) return native.fromBase64(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Strict Base64: whole groups of four, padding only at the end. The decoders skip blanks and
+ * take missing padding, so the decoded length is checked instead of a pattern over the text.
+ */
+function fromBase64(text: string): Uint8Array | null {
+  if (text.length % 4 !== 0) return null;
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64(text);
+  } catch {
+    return null;
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return bytes.length === (text.length / 4) * 3 - padding ? bytes : null;
+}
 
 function randomIndex(): number {
   // Rejection keeps every character equally likely.
@@ -88,9 +116,9 @@ const present = (value: unknown): value is string => typeof value === 'string' &
 export function decrypt(reply: unknown): BackendReply | false {
   if (typeof reply !== 'object' || reply === null) return false;
   const { message, iv } = reply as Partial<RequestEnvelope>;
-  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES || !BASE64.test(message)) return false;
+  if (!present(message) || !present(iv) || iv.length !== BLOCK_BYTES) return false;
   const ciphertext = fromBase64(message);
-  if (ciphertext.length % BLOCK_BYTES !== 0) return false;
+  if (!ciphertext || ciphertext.length % BLOCK_BYTES !== 0) return false;
   let text: string;
   try {
     const opened = openBlocks(ciphertext, envelopeKey(KX.AppSettings.privateKey), ascii(iv));

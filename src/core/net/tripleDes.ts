@@ -3,35 +3,72 @@ import 'node-forge/lib/des';
 import 'node-forge/lib/util';
 
 // crypto-js seals about 0.5 MB/s, too slow for an order record; forge's DES is many times faster.
-// Both ends fill with zero bytes themselves, so the cipher's own padding stays off.
-const noPadding = () => true;
+// Only forge's block function is used: its buffers of byte strings cost as much again as the
+// cipher, so the CBC chain runs here on the bytes themselves. Both ends fill with zero bytes.
 
-const toBinary = (bytes: Uint8Array): string => {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    out += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+type BlockFunction = (input: number[], output: number[]) => void;
+type BlockCipher = { encrypt: BlockFunction; decrypt: BlockFunction };
+type DesAlgorithm = { initialize(options: { key: unknown }): void };
+const des = (
+  forge as unknown as {
+    des: { Algorithm: new (name: string, mode: (options: { cipher: BlockCipher }) => void) => DesAlgorithm };
   }
-  return out;
-};
+).des;
 
-const fromBinary = (text: string): Uint8Array => {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-};
+const byteString = (bytes: Uint8Array): string => String.fromCharCode(...bytes);
 
-function run(mode: 'encrypt' | 'decrypt', data: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
-  const make = mode === 'encrypt' ? forge.cipher.createCipher : forge.cipher.createDecipher;
-  const cipher = make('3DES-CBC', forge.util.createBuffer(toBinary(key)));
-  cipher.start({ iv: forge.util.createBuffer(toBinary(iv)) });
-  cipher.update(forge.util.createBuffer(toBinary(data)));
-  if (!(cipher.finish as (pad: () => boolean) => boolean)(noPadding)) throw new Error('cipher failed');
-  return fromBinary(cipher.output.getBytes());
+/** forge's 3DES block functions for a 24-byte key, taken from the algorithm's mode. */
+function blockCipher(key: Uint8Array): BlockCipher {
+  let cipher: BlockCipher | undefined;
+  // The algorithm builds its mode with `new`; this one only keeps the block functions.
+  const algorithm = new des.Algorithm('3DES-CBC', function (options) {
+    cipher = options.cipher;
+  });
+  algorithm.initialize({ key: forge.util.createBuffer(byteString(key)) });
+  if (!cipher) throw new Error('the DES algorithm gave no block cipher');
+  return cipher;
+}
+
+const view = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+function chain(mode: 'seal' | 'open', data: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
+  if (data.length % 8 !== 0) throw new Error('the data is not whole 8-byte blocks');
+  const cipher = blockCipher(key);
+  const input = view(data);
+  const result = new Uint8Array(data.length);
+  const output = view(result);
+  const ivView = view(iv);
+  let previous0 = ivView.getInt32(0);
+  let previous1 = ivView.getInt32(4);
+  const inBlock = [0, 0];
+  const outBlock = [0, 0];
+  for (let at = 0; at < data.length; at += 8) {
+    const word0 = input.getInt32(at);
+    const word1 = input.getInt32(at + 4);
+    if (mode === 'seal') {
+      inBlock[0] = word0 ^ previous0;
+      inBlock[1] = word1 ^ previous1;
+      cipher.encrypt(inBlock, outBlock);
+      previous0 = outBlock[0];
+      previous1 = outBlock[1];
+      output.setInt32(at, previous0);
+      output.setInt32(at + 4, previous1);
+    } else {
+      inBlock[0] = word0;
+      inBlock[1] = word1;
+      cipher.decrypt(inBlock, outBlock);
+      output.setInt32(at, outBlock[0] ^ previous0);
+      output.setInt32(at + 4, outBlock[1] ^ previous1);
+      previous0 = word0;
+      previous1 = word1;
+    }
+  }
+  return result;
 }
 
 /** TripleDES-CBC of whole 8-byte blocks; the caller fills the last block. */
 export const sealBlocks = (plain: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array =>
-  run('encrypt', plain, key, iv);
+  chain('seal', plain, key, iv);
 
 export const openBlocks = (sealed: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array =>
-  run('decrypt', sealed, key, iv);
+  chain('open', sealed, key, iv);

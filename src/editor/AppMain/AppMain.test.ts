@@ -8,6 +8,7 @@ import type { Settings } from '../../core/settings';
 import { setPhone } from '../../platform/phone/current';
 import { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { GalleryAction, Service } from '../../platform/phone/services';
+import { loadModuleCode } from '../modules';
 import { AppMain, addToMixin, getMainApp, photoAppMain, setMainApp, startEditor } from '.';
 
 const DESKTOP_AGENT =
@@ -201,7 +202,8 @@ describe('starting a module', () => {
     expect(done.mock.contexts).toEqual([editor]);
   });
 
-  it('releases the previous editor, runs the postcard start 500 ms later with the new editor as mainApp', () => {
+  it('releases the previous editor, runs the postcard start 500 ms later with the new editor as mainApp', async () => {
+    await loadModuleCode('postcard');
     vi.useFakeTimers();
     const previous = Object.assign(new AppMain(), { unbindPostcardEvents: vi.fn() });
     setMainApp(previous);

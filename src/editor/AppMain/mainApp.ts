@@ -1,6 +1,9 @@
 import type { ModuleType } from '../../core/ModuleType';
+import { hideLoading } from '../../core/kx/loading';
+import { loadModuleCode, moduleCodeLoaded } from '../modules/moduleCode';
 import { moduleDescriptor } from '../modules/registry';
 import { AppMain } from './AppMain';
+import { applyMixins } from './mixins';
 
 declare global {
   interface Window {
@@ -28,18 +31,39 @@ function release(previous: AppMain | null, moduleType: ModuleType): void {
   }
 }
 
+/** Runs the module's own start once its code is here and its delay has passed. */
+function startWhenReady(editor: AppMain, moduleType: ModuleType, start: (editor: AppMain) => void): void {
+  const delay = moduleDescriptor(moduleType)?.startDelayMs ?? 0;
+  if (moduleCodeLoaded(moduleType)) {
+    if (delay > 0) setTimeout(() => start(editor), delay);
+    else start(editor);
+    return;
+  }
+  // Normally fetched ahead after the first screen; a tap before that waits only on this load.
+  const waited = new Promise((resolve) => setTimeout(resolve, delay));
+  Promise.all([loadModuleCode(moduleType), waited]).then(
+    () => {
+      applyMixins(AppMain.prototype);
+      if (getMainApp() === editor) start(editor);
+    },
+    (error: unknown) => {
+      console.error(`the code of module "${moduleType}" could not be loaded`, error);
+      if (getMainApp() === editor) hideLoading();
+    },
+  );
+}
+
 /**
  * Opens a module in a new editor: releases the previous editor's handlers, makes the new editor
  * (whose constructor runs `initMain`), stores it as `mainApp` and runs the module's own start
- * (`initPostcard`, `initPhoto`, ...) at once or, for the postcard and the photobook, 500 ms later.
+ * (`initPostcard`, `initPhoto`, ...) at once or, for the postcard and the photobook, 500 ms later;
+ * a module whose code is not here yet starts once it has loaded.
  */
 export function startEditor(moduleType: ModuleType, start: (editor: AppMain) => void): AppMain {
   release(getMainApp(), moduleType);
-  const delay = moduleDescriptor(moduleType)?.startDelayMs ?? 0;
   const editor = new AppMain(function (this: AppMain) {
     this.initMain(function (this: AppMain) {
-      if (delay > 0) setTimeout(() => start(this), delay);
-      else start(this);
+      startWhenReady(this, moduleType, start);
     }, {});
   }, {});
   setMainApp(editor);

@@ -1,2 +1,3 @@
 export type { GalleryCounts, ModuleCartLines, ModuleDescriptor, ModuleRecipient } from './ModuleDescriptor';
 export { moduleDescriptor, registerModule, registeredModules } from './registry';
+export { loadModuleCode, moduleCodeLoaded, prefetchModuleCode, registerModuleCode } from './moduleCode';

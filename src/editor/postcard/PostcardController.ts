@@ -1,6 +1,5 @@
 import '../templates/templateEvents';
 import { wholeNumber } from '../../core/kx/globals';
-import './editor';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';

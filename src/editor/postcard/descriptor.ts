@@ -1,7 +1,7 @@
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
 import type { AppMain } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 import { RECIPIENT_FIELDS } from './editor/workState';
 
 const noop = (): void => undefined;
@@ -56,3 +56,4 @@ export const postcardModule: ModuleDescriptor = {
 };
 
 registerModule(postcardModule);
+registerModuleCode('postcard', () => import('./editor'));

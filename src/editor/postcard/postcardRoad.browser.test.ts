@@ -50,8 +50,9 @@ describe('the postcard road on a simulated Android phone', () => {
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
     window.__KX_SIMULATE__ = 'android';
-    // The chooser's one-time guide would cover its buttons whenever a slow run lets it appear first.
-    localStorage.setItem('showTemplateGuide', 'true');
+    // The chooser's guide comes 500 ms after its first showing; on a busy machine it would cover
+    // the chooser's button mid-road. This road is not about the guide: it counts as offered.
+    window.localStorage.setItem('showTemplateGuide', 'true');
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');

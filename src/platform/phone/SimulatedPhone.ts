@@ -29,6 +29,11 @@ export type SimulatedPhoneOptions = {
   connection?: ConnectionType;
   /** false: the phone offers no file system (`fileSystem` is null). */
   fileSystem?: boolean;
+  /**
+   * false: the shell never raises its ready event by itself, so a test fires it when it wants;
+   * otherwise the page boot's phone raises it once the page has loaded, as a real shell does.
+   */
+  deviceReady?: boolean;
 };
 
 export type ExecCall = { service: string; action: string; args: unknown[] };
@@ -174,6 +179,13 @@ export class SimulatedPhone implements Phone {
       this.ready = true;
     }
     for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
+  }
+
+  /** Raises 'deviceready' once the page has loaded, as the shell does after its own start. */
+  raiseReadyOnLoad(win: Window): void {
+    const raise = () => setTimeout(() => this.fire('deviceready'), 0);
+    if (win.document.readyState === 'complete') raise();
+    else win.addEventListener('load', raise, { once: true });
   }
 
   setConnection(type: ConnectionType): void {

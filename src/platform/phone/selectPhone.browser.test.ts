@@ -45,6 +45,19 @@ describe('choosing the phone in Chromium', () => {
     expect(phone.userAgent.toLowerCase()).not.toMatch(/ie|chrome|safari|firefox/);
   });
 
+  it('raises the shell’s ready event once the page has loaded, unless asked not to', async () => {
+    window.__KX_SIMULATE__ = 'android';
+    const phone = selectPhone(window) as SimulatedPhone;
+    expect(phone.ready).toBe(false);
+    await expect.poll(() => phone.ready).toBe(true);
+
+    delete window.__KX_PHONE__;
+    window.__KX_SIMULATE_OPTIONS__ = { deviceReady: false };
+    const quiet = selectPhone(window) as SimulatedPhone;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(quiet.ready).toBe(false);
+  });
+
   it('falls back to the desktop phone without a shell or a simulation', () => {
     expect(selectPhone(window)).toBeInstanceOf(DesktopPhone);
     const shell = new SimulatedPhone('android');

@@ -17,8 +17,10 @@ export function selectPhone(win: Window = window): Phone {
   if (win.__KX_PHONE__) return win.__KX_PHONE__;
   const kind = win.__KX_SIMULATE__;
   if (kind === 'android' || kind === 'ios') {
-    const simulated = new SimulatedPhone(kind, win.__KX_SIMULATE_OPTIONS__ ?? {});
+    const options = win.__KX_SIMULATE_OPTIONS__ ?? {};
+    const simulated = new SimulatedPhone(kind, options);
     win.__KX_PHONE__ = simulated;
+    if (options.deviceReady !== false) simulated.raiseReadyOnLoad(win);
     return simulated;
   }
   return new DesktopPhone(win);

@@ -19,9 +19,13 @@ describe('message boxes', () => {
     expect(buttonTexts()).toEqual(texts);
   });
 
-  it('highlights only the Cancel of the OK/Cancel set', () => {
-    expect(buttonsOf('OKCANCEL').map((b) => b.ui)).toEqual(['action', 'normal']);
-    expect(buttonsOf('YESNOCANCEL').map((b) => b.ui)).toEqual(['normal', 'normal', 'normal']);
+  it.each([
+    { set: 'OKCANCEL', looks: ['action', 'normal'] },
+    { set: 'OK', looks: ['normal'] },
+    { set: 'YESNO', looks: ['normal', 'normal'] },
+    { set: 'YESNOCANCEL', looks: ['normal', 'normal', 'normal'] },
+  ] as const)('gives the action look only to the Cancel of the OK/Cancel set: $set', ({ set, looks }) => {
+    expect(buttonsOf(set).map((b) => b.ui)).toEqual(looks);
   });
 
   it('answers the tapped button and closes', async () => {

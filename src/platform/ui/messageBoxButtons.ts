@@ -26,6 +26,6 @@ export function buttonsOf(set: ButtonSet): MessageBoxButtonSpec[] {
   return ORDER[set].map((answer, index) => ({
     answer,
     text: texts[answer],
-    ui: (set === 'OKCANCEL' && index === 0) || set === 'OK' ? 'action' : 'normal',
+    ui: set === 'OKCANCEL' && index === 0 ? 'action' : 'normal',
   }));
 }
