@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { shown, untilShown } from './postcardRoad';
 
 export type Recipient = {
   firstname: string;
@@ -29,10 +29,8 @@ export function jpeg(seed: number, width = 320, height = 240): Buffer {
   return canvas.encodeSync('jpeg', 90);
 }
 
-export const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-export const untilShown = (page: Page, id: string, timeout = 15000) =>
-  expect.poll(() => shown(page), { timeout }).toBe(id);
+export { shown, untilShown };
+
 export const phoneRecord = <T>(page: Page, read: string) =>
   page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
 

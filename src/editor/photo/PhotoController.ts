@@ -1,5 +1,3 @@
-import './photoEditor';
-import './thumbnails';
 import { cartIntake, orderFromProduct } from '../../cart/intake';
 import { KX } from '../../core/KX';
 import { myNotificationConfirm } from '../../core/kx/notifications';

@@ -1,7 +1,5 @@
 import type { AppMain } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
-import './photoEditor';
-import './thumbnails';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
 const noop = (): void => undefined;
 
@@ -39,3 +37,4 @@ export const photoModule: ModuleDescriptor = {
 };
 
 registerModule(photoModule);
+registerModuleCode('photo', () => import('./printEditor'));

@@ -1,12 +1,8 @@
-// The photo group of the editor object, merged into it when these modules load.
-import './photoEditor';
-import './thumbnails';
-import './descriptor';
-
+// The editor itself (with its canvas library) is the module's own chunk: see its descriptor.
 export { PhotoController, PICKERS_MS } from './PhotoController';
 export { PhotoScreen, type PhotoEvents } from './PhotoScreen';
 export { photoModule } from './descriptor';
-export { DEMO_PICTURES, type PhotoEditorMembers } from './photoEditor';
+export type { PhotoEditorMembers } from './photoEditor';
 export type { PhotoThumbnailMembers } from './thumbnails';
 export type { Photo } from './Photo';
 export type { PhotoFormat } from './format';
