@@ -34,6 +34,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
+          // Real pointer input reaches only the frame in view: files that drive it would steal it
+          // from each other when run side by side.
+          fileParallelism: false,
           globalSetup: ['tools/requireChromium.ts'],
           browser: {
             enabled: true,

@@ -7,18 +7,6 @@ export class PhotobookController extends Controller {
   static override readonly registeredName = 'Photobook';
 }
 
-export class FunproductController extends Controller {
-  static override readonly registeredName = 'Funproduct';
-}
-
-export class FunController extends Controller {
-  static override readonly registeredName = 'Fun';
-}
-
 export class UserRegisterController extends Controller {
   static override readonly registeredName = 'UserRegister';
-}
-
-export class StoreFinderController extends Controller {
-  static override readonly registeredName = 'StoreFinder';
 }

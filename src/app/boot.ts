@@ -11,6 +11,7 @@ import iosGeneralSheet from '../styles/iosGeneral.css?url';
 import { prefetchModuleCode } from '../editor/modules';
 import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
+import { editionSheet } from './editionSheet';
 import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
@@ -58,6 +59,7 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
 
   win.Language = Language;
   win.AppSettings = buildAppSettings(options.edition);
+  addSheet(win.document, editionSheet(win.AppSettings.appType), 'edition');
   win.KX = KX as KXNamespace;
   KX.AppSettings = win.AppSettings;
   return choice;

@@ -1,6 +1,8 @@
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { PhotoController } from '../editor/photo';
+import { StoreFinderController } from '../cart/storefinder';
+import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
@@ -17,8 +19,8 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   CartController,
   PhotoController,
   TemplateController,
-  Bare.FunproductController,
-  Bare.FunController,
+  FunproductController,
+  FunController,
   Bare.UserRegisterController,
-  Bare.StoreFinderController,
+  StoreFinderController,
 ];

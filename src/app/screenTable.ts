@@ -1,7 +1,9 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
+import { StoreFinderScreen } from '../cart/storefinder';
 import { CartFinish, CartUpload } from '../cart/upload';
 import { PhotoScreen } from '../editor/photo';
+import { FunproductDetailScreen, FunproductScreen, FunScreen } from '../editor/fun';
 import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
 import { TemplateScreen } from '../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../editor/templates/TemplateUpdateScreen';
@@ -53,15 +55,15 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
   { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
-  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
-  { name: 'Fun', type: 'funview', id: 'funView', cls: Bare.FunScreen },
+  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: FunproductScreen },
+  { name: 'Fun', type: 'funview', id: 'funView', cls: FunScreen },
   {
     name: 'FunproductDetail',
     type: 'funproductdetailview',
     id: 'funproductDetailView',
-    cls: Bare.FunproductDetailScreen,
+    cls: FunproductDetailScreen,
   },
-  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: Bare.StoreFinderScreen },
+  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: StoreFinderScreen },
   {
     name: 'UserRegistration',
     type: 'userregistrationview',

@@ -9,7 +9,7 @@ import { isPhone, phone } from '../../platform/phone/current';
 import type { AppMain, EditorOptions } from '../AppMain/AppMain';
 import { getMainApp } from '../AppMain/mainApp';
 import { addToMixin, photoAppMain } from '../AppMain/mixins';
-import { takeFramePicture } from '../frames/camera';
+import { takeCameraPicture } from '../frames/camera';
 import { PictureFrame, type PictureFrameHooks } from '../frames/PictureFrame';
 import type { PickerAnswer, GalleryAnswerPicture } from '../frames/placement';
 import { loadPicture } from '../frames/preview';
@@ -417,7 +417,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
   },
 
   takePhotoPicture(this: AppMain, callback: (answer: PickerAnswer) => void): void {
-    takeFramePicture(PHOTO_FRAME_PARAMS.camera!, callback, (text) => this.onLoadImageFailPhoto(text));
+    takeCameraPicture(callback, (text) => this.onLoadImageFailPhoto(text));
   },
 
   onLoadImageFailPhoto(this: AppMain, message: unknown): void {

@@ -5,8 +5,8 @@ import { isPhone, phone } from '../../../platform/phone/current';
 import type { AppMain } from '../../AppMain/AppMain';
 import { getMainApp } from '../../AppMain/mainApp';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
+import { takeCameraPicture } from '../../frames/camera';
 import { wholeAngle } from '../../frames/geometry';
-import { takeFramePicture } from '../../frames/camera';
 import { postcardFrameParams } from '../../frames/params';
 import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame';
 import { placePictures, type PickerAnswer } from '../../frames/placement';
@@ -55,8 +55,6 @@ const MENU_TRACKING: Record<PictureMenuStep, string> = {
   camera: 'PRODUCTS.POSTCARD.IMAGESOURCECAMERA',
   sourceCancel: 'PRODUCTS.POSTCARD.IMAGESOURCECANCEL',
 };
-
-const CAMERA = { quality: 98, targetWidth: 1500, targetHeight: 1500 };
 
 /** The frames of the editor that drew on the card last; a new editor takes their nodes over. */
 let liveFrames: (PictureFrame | null)[] = [];
@@ -271,7 +269,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
   },
 
   takePostcardPicture(this: AppMain, success: (answer: PickerAnswer) => void): void {
-    takeFramePicture(CAMERA, success, (text) => this.onLoadImageFailPostcard(text));
+    takeCameraPicture(success, (text) => this.onLoadImageFailPostcard(text));
   },
 
   onLoadImageFailPostcard(this: AppMain, text: unknown): void {
