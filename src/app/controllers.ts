@@ -1,3 +1,4 @@
+import { UserRegisterController } from '../account';
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
 import { PhotoController } from '../editor/photo';
@@ -21,6 +22,6 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   TemplateController,
   FunproductController,
   FunController,
-  Bare.UserRegisterController,
+  UserRegisterController,
   StoreFinderController,
 ];

@@ -7,6 +7,13 @@ import { FunproductDetailScreen, FunproductScreen, FunScreen } from '../editor/f
 import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
 import { TemplateScreen } from '../editor/templates/TemplateScreen';
 import { TemplateUpdateScreen } from '../editor/templates/TemplateUpdateScreen';
+import {
+  RegisterDataprotectScreen,
+  UserLoginAddressScreen,
+  UserLoginScreen,
+  UserRegistrationScreen,
+  UserSubscribeServiceScreen,
+} from '../account';
 import * as Bare from './bareScreens';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
@@ -68,26 +75,26 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     name: 'UserRegistration',
     type: 'userregistrationview',
     id: 'userregistrationView',
-    cls: Bare.UserRegistrationScreen,
+    cls: UserRegistrationScreen,
   },
-  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: Bare.UserLoginScreen },
+  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: UserLoginScreen },
   {
     name: 'UserLoginAddress',
     type: 'userloginaddressview',
     id: 'userloginAddressView',
-    cls: Bare.UserLoginAddressScreen,
+    cls: UserLoginAddressScreen,
   },
   {
     name: 'RegisterDataprotect',
     type: 'registerdataprotectview',
     id: 'registerdataprotectView',
-    cls: Bare.RegisterDataprotectScreen,
+    cls: RegisterDataprotectScreen,
   },
   {
     name: 'UserSubscribeService',
     type: 'usersubscribeserviceview',
     id: 'userSubscribeServiceView',
-    cls: Bare.UserSubscribeServiceScreen,
+    cls: UserSubscribeServiceScreen,
   },
 ];
 
