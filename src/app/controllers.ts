@@ -1,13 +1,13 @@
 import { UserRegisterController } from '../account';
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
+import { PhotoController } from '../editor/photo';
 import { StoreFinderController } from '../cart/storefinder';
 import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
 import { PhotobookController } from '../editor/photobook';
 import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
-import * as Bare from './bareControllers';
 import { MainController } from './MainController';
 
 type ControllerClass = (new () => Controller) & { registeredName: string };
@@ -18,7 +18,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   PostcardController,
   PhotobookController,
   CartController,
-  Bare.PhotoController,
+  PhotoController,
   TemplateController,
   FunproductController,
   FunController,

@@ -1,35 +1,28 @@
-export type SwipeHandlers = { forward(): void; back(): void };
+export type SwipeOptions = { minPx?: number; maxMs?: number };
 
-const MIN_PX = 50;
-// A press held this long moves something on the canvas; it is no swipe.
-const MAX_MS = 1000;
-
-/** Swipes on an element: left or down goes forward, right or up goes back. Answers the remover. */
-export function onSwipe(el: HTMLElement, handlers: SwipeHandlers): () => void {
+/**
+ * Calls `onSwipe` with the travel of a press released within `maxMs` that moved at least `minPx`
+ * along its longer axis; a longer press is something else (a crop being moved).
+ */
+export function listenForSwipes(
+  el: HTMLElement,
+  onSwipe: (dx: number, dy: number) => void,
+  { minPx = 50, maxMs = 1000 }: SwipeOptions = {},
+): void {
   let start: { x: number; y: number; at: number } | null = null;
-  const down = (event: PointerEvent) => {
+  el.addEventListener('pointerdown', (event) => {
     start = { x: event.clientX, y: event.clientY, at: Date.now() };
-  };
-  const cancel = () => {
+  });
+  el.addEventListener('pointercancel', () => {
     start = null;
-  };
-  const up = (event: PointerEvent) => {
+  });
+  el.addEventListener('pointerup', (event) => {
     const from = start;
     start = null;
-    if (!from || Date.now() - from.at > MAX_MS) return;
+    if (!from || Date.now() - from.at > maxMs) return;
     const dx = event.clientX - from.x;
     const dy = event.clientY - from.y;
-    if (Math.max(Math.abs(dx), Math.abs(dy)) < MIN_PX) return;
-    const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
-    if (back) handlers.back();
-    else handlers.forward();
-  };
-  el.addEventListener('pointerdown', down);
-  el.addEventListener('pointercancel', cancel);
-  el.addEventListener('pointerup', up);
-  return () => {
-    el.removeEventListener('pointerdown', down);
-    el.removeEventListener('pointercancel', cancel);
-    el.removeEventListener('pointerup', up);
-  };
+    if (Math.max(Math.abs(dx), Math.abs(dy)) < minPx) return;
+    onSwipe(dx, dy);
+  });
 }

@@ -6,7 +6,7 @@ import { Button } from '../../../platform/ui/Button';
 import { element } from '../../../platform/ui/dom';
 import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
-import { onSwipe } from '../../../platform/ui/swipe';
+import { listenForSwipes } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { BOOK_IDS, connectBookButtons, type BookButtons } from '../editor/dom';
@@ -87,9 +87,11 @@ export class PhotobookScreen extends Screen<PhotobookEvents> implements BookButt
       element('span', 'photobookFontProbe', 'Calibri'),
     );
     this.panel.add(container);
-    onSwipe(this.panel.el, {
-      forward: () => this.onPageNextButtonTap(),
-      back: () => this.onPagePreviousButtonTap(),
+    // Right or up turns back, left or down turns forward.
+    listenForSwipes(this.panel.el, (dx, dy) => {
+      const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
+      if (back) this.onPagePreviousButtonTap();
+      else this.onPageNextButtonTap();
     });
 
     const hideTurns = KX.AppSettings.hideNextPrevButton === true;

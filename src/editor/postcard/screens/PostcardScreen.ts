@@ -6,7 +6,7 @@ import { Button } from '../../../platform/ui/Button';
 import { element } from '../../../platform/ui/dom';
 import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
-import { onSwipe } from '../../../platform/ui/swipe';
+import { listenForSwipes } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { getMainApp } from '../../AppMain/mainApp';
@@ -29,6 +29,9 @@ declare module '../../../platform/ui/events' {
   }
 }
 
+const SWIPE_MIN_PX = 50;
+// A press held this long is a crop move on a frame, not a swipe.
+const SWIPE_MAX_MS = 1000;
 const HIDDEN_PANEL = 'postcardPanelHidden';
 
 /** The card screen: the card with its pager and hint, Back, and the toolbar with Layout and Order. */
@@ -94,10 +97,7 @@ export class PostcardScreen extends Screen<PostcardEvents> {
     this.panel.add(container, pager, hint, fontProbe);
     this.panel.addFlex(element('div', 'postcardSpacer'), 1);
     this.panel.el.classList.add(HIDDEN_PANEL);
-    onSwipe(this.panel.el, {
-      forward: () => this.onPageNextButtonTap(),
-      back: () => this.onPagePreviousButtonTap(),
-    });
+    this.listenForSwipes(this.panel.el);
 
     const hideTurnButtons = KX.AppSettings.hideNextPrevButton === true;
     this.previousButton.setVisible(!hideTurnButtons);
@@ -168,5 +168,18 @@ export class PostcardScreen extends Screen<PostcardEvents> {
 
   onOpenCartButtonTap(): void {
     this.emit('onOpenPostcardCartCommand');
+  }
+
+  /** Right or up turns back, left or down turns forward; both turn the card. */
+  private listenForSwipes(el: HTMLElement): void {
+    listenForSwipes(
+      el,
+      (dx, dy) => {
+        const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
+        if (back) this.onPagePreviousButtonTap();
+        else this.onPageNextButtonTap();
+      },
+      { minPx: SWIPE_MIN_PX, maxMs: SWIPE_MAX_MS },
+    );
   }
 }
