@@ -1,6 +1,7 @@
 import { UserRegisterController } from '../account';
 import '../editor/allModules';
 import { CartController } from '../cart/controller';
+import { PhotoController } from '../editor/photo';
 import { StoreFinderController } from '../cart/storefinder';
 import { FunController, FunproductController } from '../editor/fun';
 import { PostcardController } from '../editor/postcard';
@@ -17,7 +18,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   PostcardController,
   Bare.PhotobookController,
   CartController,
-  Bare.PhotoController,
+  PhotoController,
   TemplateController,
   FunproductController,
   FunController,

@@ -2,6 +2,7 @@ import type { ScreenClass } from '../platform/ui/Screen';
 import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
 import { StoreFinderScreen } from '../cart/storefinder';
 import { CartFinish, CartUpload } from '../cart/upload';
+import { PhotoScreen } from '../editor/photo';
 import { FunproductDetailScreen, FunproductScreen, FunScreen } from '../editor/fun';
 import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
 import { TemplateScreen } from '../editor/templates/TemplateScreen';
@@ -59,7 +60,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
   { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
-  { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
+  { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
   { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: FunproductScreen },
   { name: 'Fun', type: 'funview', id: 'funView', cls: FunScreen },
