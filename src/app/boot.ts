@@ -74,7 +74,10 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
       userAgent: currentPhone().userAgent,
     });
     app.start();
-    // The first screen is up; once it has painted, the modules' own code comes in behind it.
+    // The first screen is up; once it has painted, the other screens and the modules' own code come in behind it.
+    void app
+      .loadParts()
+      .catch((error: unknown) => console.warn('the screens could not be fetched ahead', error));
     win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
     return app;
   };

@@ -1,10 +1,17 @@
 import '../editor/allModules';
-import { CartController } from '../cart/controller';
-import { PostcardController } from '../editor/postcard';
-import { TemplateController } from '../editor/templates/TemplateController';
 import type { Controller } from '../platform/ui/Controller';
+import { shellController } from '../platform/ui/shells';
 import * as Bare from './bareControllers';
 import { MainController } from './MainController';
+
+// Controllers whose code comes in their screens' chunks; stand-ins hold their places until then.
+const PostcardController = shellController('Postcard', () =>
+  import('../editor/postcard/parts').then((m) => m.PostcardController),
+);
+const CartController = shellController('Cart', () => import('../cart/parts').then((m) => m.CartController));
+const TemplateController = shellController('Template', () =>
+  import('../editor/templates/parts').then((m) => m.TemplateController),
+);
 
 type ControllerClass = (new () => Controller) & { registeredName: string };
 

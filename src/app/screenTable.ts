@@ -1,11 +1,31 @@
 import type { ScreenClass } from '../platform/ui/Screen';
-import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
-import { CartFinish, CartUpload } from '../cart/upload';
-import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
-import { TemplateScreen } from '../editor/templates/TemplateScreen';
-import { TemplateUpdateScreen } from '../editor/templates/TemplateUpdateScreen';
+import { shellScreen } from '../platform/ui/shells';
 import * as Bare from './bareScreens';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
+
+// Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
+const cart = () => import('../cart/parts');
+const templates = () => import('../editor/templates/parts');
+const postcard = () => import('../editor/postcard/parts');
+const TemplateScreen = shellScreen('templateview', 'templateView', () =>
+  templates().then((m) => m.TemplateScreen),
+);
+const TemplateUpdateScreen = shellScreen('templateupdateview', 'templateUpdateView', () =>
+  templates().then((m) => m.TemplateUpdateScreen),
+);
+const PostcardScreen = shellScreen('postcardview', 'postcardView', () =>
+  postcard().then((m) => m.PostcardScreen),
+);
+const PostcardTextScreen = shellScreen('postcardtextview', 'cartAddressViewpostcardTextView', () =>
+  postcard().then((m) => m.PostcardTextScreen),
+);
+const CartScreen = shellScreen('cartview', 'cartView', () => cart().then((m) => m.CartScreen));
+const CartFinish = shellScreen('cartfinishview', 'cartFinishView', () => cart().then((m) => m.CartFinish));
+const CartAddressScreen = shellScreen('cartaddressview', 'cartAddressView', () =>
+  cart().then((m) => m.CartAddressScreen),
+);
+const CartAgbScreen = shellScreen('cartagbview', 'cartViewAgb', () => cart().then((m) => m.CartAgbScreen));
+const CartUpload = shellScreen('cartuploadview', 'cartViewUpload', () => cart().then((m) => m.CartUpload));
 
 export type ScreenEntry = {
   /** Registered name: the class is `KX.view[name]`. */
