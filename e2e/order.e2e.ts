@@ -397,6 +397,10 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
       .poll(alerts)
       .toContain('Es konnten nicht alle Bilder hochgeladen werden. Bitte versuchen Sie es nochmal.');
     expect(await page.locator('#cartTableContainer').textContent()).toContain('1.49');
+    // The failed session is cancelled at the backend, its picture with it.
+    await expect
+      .poll(async () => (await sessions(backendUrl)).map((s) => s.state), { timeout: 5000 })
+      .toEqual(['cancelled']);
 
     await reset(backendUrl);
     await fault(backendUrl, { action: 'uploadImage', imageID: 0, kind: 'delay', delayMs: 1500, times: 1 });
@@ -418,4 +422,78 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
     );
     await context.close();
   });
+});
+
+describe('a close whose reply is lost', () => {
+  let browser: Browser;
+  const urls = inject('appUrls');
+  const backendUrl = inject('backendUrl');
+  const picture = jpeg(3);
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await reset(backendUrl);
+  });
+
+  const closes = async () => (await requests(backendUrl)).filter((r) => r.action === 'closeSession').length;
+
+  it('on an Android phone: the close is tried again and the thank-you screen follows, one order held', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    await openChooser(page);
+    await openTemplate(page, 'urlaub1');
+    await fillFramesOnPhone(page, await addPictures(page, [{ name: 'IMG_0003.jpg', buffer: picture }]));
+    await writeMessage(page, 'Bis bald!');
+    await enterRecipient(page, LENA);
+    await page.click('#postcardOrderButton');
+    await untilShown(page, 'cartView');
+    // The stand-in takes the order and closes the session, then the answer is lost.
+    await fault(backendUrl, { action: 'closeSession', kind: 'dropReply', times: 1 });
+    await buyFromCart(page, BILLING);
+    expect(await closes()).toBe(2);
+    const held = await heldOrders(backendUrl);
+    expect(held).toHaveLength(1);
+    expect(held[0].pictures).toHaveLength(1);
+    expect(await phoneRecord<string[]>(page, '(phone) => phone.alerts.map((a) => a.message)')).toEqual([]);
+    await context.close();
+  });
+
+  it('in the desktop mode: with every close failing the notice, then one Buy ends at the thank-you screen', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChooser(page);
+    await openTemplate(page, 'urlaub1');
+    await pickFile(page, () => tapNode(page, 'front', 'groupImage0'), {
+      name: 'IMG_0003.jpg',
+      mimeType: 'image/jpeg',
+      buffer: picture,
+    });
+    await expect.poll(() => framesFilled(page)).toEqual([true]);
+    await writeMessage(page, 'Bis bald!');
+    await enterRecipient(page, LENA);
+    await page.click('#postcardOrderButton');
+    await untilShown(page, 'cartView');
+    // The first close is taken but its answer lost; the four tries after it fail as well.
+    await fault(backendUrl, { action: 'closeSession', kind: 'dropReply', times: 1 });
+    await fault(backendUrl, { action: 'closeSession', kind: 'http', status: 502, times: 4 });
+    await buyFromCart(page, BILLING, 'cartViewUpload');
+    await untilShown(page, 'cartView', 30000);
+    expect(alerts.at(-1)).toBe('Fehler\nBestellung konnte nicht gesendet werden.');
+    expect(await closes()).toBe(5);
+
+    await buyFromCart(page, null);
+    const held = await heldOrders(backendUrl);
+    expect(held).toHaveLength(1);
+    expect(await sessions(backendUrl)).toHaveLength(1);
+    expect((await requests(backendUrl)).filter((r) => r.action === 'openSession')).toHaveLength(1);
+    await context.close();
+  }, 90000);
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { reset } from '../tools/backend/client.mjs';
+import { fault, reset } from '../tools/backend/client.mjs';
 import { launchBrowser, openApp } from './browser';
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id);
@@ -219,4 +219,47 @@ describe('template chooser and updates', () => {
     if (postcardBound === 'function') await expect.poll(() => shown(page)).toBe('postcardView');
     await context.close();
   });
+
+  it('on an Android phone: a template list and a template file that never answer end after 60 s', async () => {
+    await reset(backendUrl);
+    const list = '/data/kervpcapp/templates/templates.xml';
+    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    await page.clock.install();
+    const alerts = () =>
+      phoneRecord(page, (phone) => phone.alerts.map((a: any) => `${a.title}: ${a.message}`));
+    const dialog = () => phoneRecord(page, (phone) => phone.progressShowing?.title ?? null);
+    const back = () => page.evaluate(() => (window as any).__KX_PHONE__.fire('backbutton'));
+    await expect.poll(() => groupButtons(page)).toHaveLength(5);
+    // The count on opening and the more button each fetch the list; neither gets an answer.
+    await fault(backendUrl, { path: list, kind: 'hang', times: 2 });
+    await openChooser(page);
+    await page.click('#templateUpdateToolbarButton');
+    await expect.poll(dialog).toBe('Lade Design-Vorlagen');
+    await back();
+    expect(await shown(page)).toBe('templateView');
+    await page.clock.fastForward(59000);
+    expect(await dialog()).toBe('Lade Design-Vorlagen');
+    await page.clock.fastForward(1000);
+    await expect.poll(alerts).toEqual(['Fehler: Design-Vorlagen konnten nicht geladen werden']);
+    expect(await dialog()).toBeNull();
+
+    // The list answers now; the first file of the group never does.
+    await fault(backendUrl, { path: '/data/kervpcapp/templates/spring/layout_fruehling1.xml', kind: 'hang' });
+    await page.click('#templateUpdateToolbarButton');
+    await expect.poll(() => shown(page)).toBe('templateUpdateView');
+    await page.click('#templateUpdateToolbarButtonNewspring');
+    await expect
+      .poll(() => phoneRecord(page, (phone) => phone.progressShowing?.message ?? null))
+      .toBe('Frühling wird installiert\n1 / 5');
+    await back();
+    await page.clock.fastForward(60000);
+    await expect.poll(async () => (await alerts()).length, { timeout: 15000 }).toBe(2);
+    expect((await alerts())[1]).toBe('Fehler: Design-Vorlagen konnten nicht geladen werden');
+    expect(await dialog()).toBeNull();
+    expect(await groupButtons(page)).not.toContain('templateToolbarButtonspring');
+    // With the dialog gone the back key works again.
+    await back();
+    await expect.poll(() => shown(page)).toBe('templateView');
+    await context.close();
+  }, 60000);
 });

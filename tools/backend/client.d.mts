@@ -1,8 +1,11 @@
-export type FaultKind = 'code' | 'http' | 'drop' | 'badEnvelope' | 'invalidJson' | 'delay';
+export type FaultKind =
+  'code' | 'http' | 'drop' | 'dropReply' | 'hang' | 'badEnvelope' | 'invalidJson' | 'delay';
 
 export type FaultSpec = {
-  /** The request's `action`, or "*" for every action. */
-  action: string;
+  /** The request's `action`, or "*" for every action; not with `path`. */
+  action?: string;
+  /** A static file's path instead of an action (kinds 'http', 'drop', 'hang', 'delay'). */
+  path?: string;
   /** Only requests with this `fn` (productUpdate). */
   fn?: string;
   /** Only "uploadImage" requests for this picture. */
@@ -24,7 +27,10 @@ export type RecordedRequest = {
   seq: number;
   at: string;
   path: string;
-  query: Record<string, string>;
+  query?: Record<string, string>;
+  /** A request that did not open: its app type and body size only. */
+  type?: string;
+  size?: number;
   opened: boolean;
   key?: string;
   action?: string;

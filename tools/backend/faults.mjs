@@ -3,15 +3,32 @@
 
 /**
  * kind: 'code' (answer { code, message }), 'http' (answer that HTTP status, 500 by default),
- * 'drop' (close the connection without an answer), 'badEnvelope' (an envelope that does not
+ * 'drop' (close the connection without an answer), 'dropReply' (do the action, then close the
+ * connection inside its answer), 'hang' (never answer), 'badEnvelope' (an envelope that does not
  * open), 'invalidJson' (a body that is no JSON), 'delay' (answer normally after delayMs).
- * delayMs applies before every kind.
+ * delayMs applies before every kind. A fault names an action, or with `path` a static file
+ * (kinds 'http', 'drop', 'hang' and 'delay').
  */
-export const FAULT_KINDS = ['code', 'http', 'drop', 'badEnvelope', 'invalidJson', 'delay'];
+export const FAULT_KINDS = [
+  'code',
+  'http',
+  'drop',
+  'dropReply',
+  'hang',
+  'badEnvelope',
+  'invalidJson',
+  'delay',
+];
+const PATH_KINDS = ['http', 'drop', 'hang', 'delay'];
 
 export function checkFault(spec) {
   if (!spec || typeof spec !== 'object') return 'a fault is an object';
-  if (typeof spec.action !== 'string' || !spec.action) return 'action is required ("*" for every action)';
+  if (spec.path !== undefined) {
+    if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) return 'path must start with "/"';
+    if (!PATH_KINDS.includes(spec.kind ?? 'delay')) return `a path fault is one of ${PATH_KINDS.join(', ')}`;
+  } else if (typeof spec.action !== 'string' || !spec.action) {
+    return 'action is required ("*" for every action), or path for a static file';
+  }
   const kind = spec.kind ?? (spec.delayMs !== undefined ? 'delay' : undefined);
   if (!FAULT_KINDS.includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (kind === 'code' && !Number.isInteger(spec.code)) return 'a code fault needs a whole-number code';
@@ -37,7 +54,8 @@ export class Faults {
     if (problem) throw new Error(problem);
     const fault = {
       id: this.#next++,
-      action: spec.action,
+      action: spec.path === undefined ? spec.action : undefined,
+      path: spec.path,
       fn: spec.fn,
       imageID: spec.imageID === undefined ? undefined : String(spec.imageID),
       kind: spec.kind ?? 'delay',
@@ -53,12 +71,22 @@ export class Faults {
 
   /** The first fault that matches the request, used up by one. */
   take(request) {
-    const fault = this.#list.find(
+    return this.#use(
       (f) =>
+        f.path === undefined &&
         (f.action === '*' || f.action === request.action) &&
         (f.fn === undefined || f.fn === request.fn) &&
         (f.imageID === undefined || f.imageID === String(request.imageID)),
     );
+  }
+
+  /** The first fault for a static file's path, used up by one. */
+  takePath(path) {
+    return this.#use((f) => f.path === path);
+  }
+
+  #use(matches) {
+    const fault = this.#list.find(matches);
     if (!fault) return null;
     if (--fault.left <= 0) this.#list.splice(this.#list.indexOf(fault), 1);
     return fault;

@@ -9,7 +9,7 @@ import { Accounts } from './accounts.mjs';
 import { Catalogue, md5Hex } from './catalogue.mjs';
 import { editionKeys, openWithAny, seal } from './envelope.mjs';
 import { Faults } from './faults.mjs';
-import { OrderSessions } from './sessions.mjs';
+import { OrderSessions, Refusal } from './sessions.mjs';
 import { findStores } from './stores.mjs';
 import { templateFile } from './templates.mjs';
 import { checkVoucher } from './vouchers.mjs';
@@ -19,6 +19,8 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const STATIC_DIR = join(HERE, 'static') + sep;
 const DEFAULT_DATA_DIR = resolve(HERE, '../../.backend-data');
 const BODY_LIMIT = 64 * 1024 * 1024;
+/** Requests that do not open kept in the record; older ones are dropped. */
+const JUNK_KEPT = 100;
 
 const CONTENT_TYPES = {
   '.png': 'image/png',
@@ -33,6 +35,16 @@ const CONTENT_TYPES = {
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The dev server's origins (`PORT`, as `npm start` sets it), and the page's own when the stand-in
+ * runs inside the app's test page.
+ */
+function defaultAppOrigins() {
+  const port = process.env.PORT ?? '5173';
+  const page = globalThis.location?.origin;
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, ...(page ? [page] : [])];
+}
 const isLoopbackAddress = (address) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
@@ -51,27 +63,33 @@ class HttpError extends Error {
   }
 }
 
-function readBody(req) {
+/**
+ * The whole body, up to `limit` bytes. A longer one is read to its end without being kept, so the
+ * client gets its 413 instead of a reset; one far beyond the limit is cut off.
+ */
+function readBody(req, limit) {
+  const tooLarge = () => new HttpError(413, `request body above ${limit} bytes`);
+  if (Number(req.headers['content-length']) > limit * 4) {
+    req.destroy();
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolveBody, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new HttpError(413, 'request too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit * 4) req.destroy();
+      else if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolveBody(Buffer.concat(chunks))));
     req.on('error', reject);
+    req.on('close', () => size > limit && reject(tooLarge()));
   });
 }
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-// Passwords stay out of the request file on disk.
+// Passwords stay out of the request file on disk and out of the control API's answer.
 function redacted(value) {
   if (Array.isArray(value)) return value.map(redacted);
   if (!value || typeof value !== 'object') return value;
@@ -84,12 +102,20 @@ function redacted(value) {
  * Starts the stand-in backend on loopback. `port` 0 picks a free port. Resolves with its
  * address and a `close` that ends it.
  */
-export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet = true } = {}) {
+export async function startBackend({
+  port = 0,
+  dataDir = DEFAULT_DATA_DIR,
+  quiet = true,
+  bodyLimit = BODY_LIMIT,
+  sessionBytes,
+  appOrigins = defaultAppOrigins(),
+} = {}) {
   const root = resolve(dataDir);
   await mkdir(root, { recursive: true });
   const catalogue = new Catalogue();
   const faults = new Faults();
-  const sessions = new OrderSessions(root);
+  const sessions = new OrderSessions(root, { sessionBytes });
+  const controlOrigins = new Set(appOrigins);
   const accounts = new Accounts();
   const requestFile = resolve(root, 'requests.jsonl');
   let requests = [];
@@ -102,6 +128,10 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
   function remember(record) {
     const entry = { seq: ++seq, at: new Date().toISOString(), ...record };
     requests.push(entry);
+    if (!record.opened) {
+      const junk = requests.filter((kept) => !kept.opened);
+      if (junk.length > JUNK_KEPT) requests.splice(requests.indexOf(junk[0]), 1);
+    }
     diskQueue = diskQueue
       .then(() => appendFile(requestFile, JSON.stringify(redacted(entry)) + '\n'))
       .catch(() => {});
@@ -147,8 +177,13 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
     }
   }
 
+  /** One line for a request that cannot be served, without its body. */
+  function junk(req, url, status, reason) {
+    log(`refused ${req.method} ${url.pathname} (${status}): ${reason}`);
+  }
+
   async function handleAction(req, res, url) {
-    const body = await readBody(req);
+    const body = await readBody(req, bodyLimit);
     const contentType = req.headers['content-type'] ?? '';
     let fields;
     let file;
@@ -172,10 +207,14 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
       fields = { message: params.get('message'), iv: params.get('iv') };
     }
     const query = Object.fromEntries(url.searchParams);
-    const opened = openWithAny(fields, keysFor(query.type));
+    const opened = typeof fields.message === 'string' && openWithAny(fields, keysFor(query.type));
     if (!opened) {
-      remember({ path: url.pathname, query, opened: false });
+      remember({ path: url.pathname, type: String(query.type ?? ''), opened: false, size: body.length });
       throw new HttpError(400, 'the request does not open');
+    }
+    if (!opened.request || typeof opened.request !== 'object' || Array.isArray(opened.request)) {
+      remember({ path: url.pathname, type: String(query.type ?? ''), opened: false, size: body.length });
+      throw new HttpError(400, 'the request is no JSON object');
     }
     const { request, keyName, keyText } = opened;
     const fault = faults.take(request);
@@ -200,6 +239,19 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
       case 'drop':
         res.socket?.destroy();
         return;
+      case 'hang':
+        return;
+      case 'dropReply': {
+        // Headers, then the connection ends inside the body: a browser does not quietly send the
+        // request again, as it may for a connection closed before any answer.
+        const body = JSON.stringify(seal(JSON.stringify(await answer(request, file)), keyText));
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': body.length,
+        });
+        res.write(body.slice(0, 10), () => res.socket?.destroy());
+        return;
+      }
       case 'http':
         res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('Internal Server Error');
@@ -220,7 +272,7 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
   }
 
   async function readJson(req) {
-    const text = (await readBody(req)).toString('utf8').trim();
+    const text = (await readBody(req, bodyLimit)).toString('utf8').trim();
     if (!text) return {};
     try {
       return JSON.parse(text);
@@ -262,7 +314,7 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
         return reply({ ok: true, version: held?.version ?? null, checksum: held ? md5Hex(held.xml) : null });
       }
       case 'GET requests':
-        return reply(requests);
+        return reply(redacted(requests));
       case 'GET sessions':
         return reply(await sessions.list());
       case 'GET orders':
@@ -273,6 +325,14 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
   }
 
   async function handleStatic(req, res, url) {
+    const fault = faults.takePath(url.pathname);
+    if (fault) {
+      log(`${url.pathname} [fault ${fault.kind}]`);
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.kind === 'hang') return;
+      if (fault.kind === 'drop') return void res.socket?.destroy();
+      if (fault.kind === 'http') throw new HttpError(fault.status, 'fault');
+    }
     let path;
     try {
       path = resolve(STATIC_DIR, '.' + decodeURIComponent(url.pathname));
@@ -330,6 +390,8 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
         if (req.method !== 'POST') throw new HttpError(405, 'POST only');
         await handleAction(req, res, url);
       } else if (url.pathname.startsWith('/__control/')) {
+        // Only the tests (no origin) and the app's own pages may drive the stand-in.
+        if (origin && !controlOrigins.has(origin)) throw new HttpError(403, 'control from another origin');
         await handleControl(req, res, url);
       } else if (req.method === 'GET' || req.method === 'HEAD') {
         await handleStatic(req, res, url);
@@ -337,11 +399,17 @@ export async function startBackend({ port = 0, dataDir = DEFAULT_DATA_DIR, quiet
         throw new HttpError(405, 'method not allowed');
       }
     } catch (error) {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) console.error('stand-in backend:', error);
+      const known = error instanceof HttpError || error instanceof Refusal;
+      const status = known ? error.status : 500;
+      // One line for junk and for a fault of the stand-in alike; the stack would only grow the log.
+      if (status === 500) console.error(`stand-in backend: ${req.method} ${url.pathname}: ${error?.message}`);
+      else junk(req, url, status, error.message);
       if (!res.headersSent && !res.destroyed) {
-        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end(error.message);
+        res.writeHead(status, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          ...(status === 413 ? { Connection: 'close' } : {}),
+        });
+        res.end(status === 500 ? 'internal error' : error.message);
       }
     }
   }

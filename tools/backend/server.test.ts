@@ -206,6 +206,7 @@ describe('names from a request in paths', () => {
     ['a path as session token', { sessionToken: '../../escape', imageID: '0', imageName: 'a.jpg' }, 10],
     ['a token that names another folder', { sessionToken: '..', imageID: '0', imageName: 'a.jpg' }, 10],
     ['a path as picture id', { imageID: '../0', imageName: 'a.jpg' }, 12],
+    ['a picture id that is no whole number', { imageID: '7_1', imageName: 'x.jpg' }, 12],
   ])('refuses %s', async (_name, fields, code) => {
     await mkdir(join(parent, 'data', 'orders'), { recursive: true });
     const sessionToken = (await reply({ action: 'openSession', udid: 'u', version: '1' })).result
@@ -215,6 +216,45 @@ describe('names from a request in paths', () => {
     expect((await filesUnder(parent)).filter((file) => !file.endsWith('requests.jsonl'))).toEqual(
       before.filter((file) => !file.endsWith('requests.jsonl')),
     );
+  });
+});
+
+describe('two pictures of one session', () => {
+  it('never share a file, whatever their ids and names', async () => {
+    const sessionToken = (await reply({ action: 'openSession', udid: 'u', version: '1' })).result
+      .sessionToken;
+    const pictures = [
+      ['7', '1_x.jpg'],
+      ['71', 'x.jpg'],
+      ['7', '1 x.jpg'],
+      ['1', 'x.jpg'],
+    ];
+    for (const [index, [imageID, imageName]] of pictures.entries()) {
+      await upload({ sessionToken, imageID, imageName }, new Uint8Array([index]));
+    }
+    const [session] = await sessions(backend.url);
+    // A picture sent again under its id replaces its earlier file; each id keeps its own bytes.
+    expect(session.pictures.map((p: { imageID: string }) => p.imageID)).toEqual(['71', '7', '1']);
+    for (const picture of session.pictures) {
+      const bytes = await readFile(join(session.dir, picture.fileName));
+      const sent = pictures.findLastIndex(([imageID]) => imageID === picture.imageID);
+      expect([...bytes]).toEqual([sent]);
+    }
+  });
+});
+
+describe('a close whose reply is lost', () => {
+  it('takes the order once and answers a repeated close with the same number', async () => {
+    const sessionToken = (await reply({ action: 'openSession', udid: 'u', version: '1' })).result
+      .sessionToken;
+    await reply({ action: 'uploadOrder', sessionToken, orderData: { orderlines: [] }, layoutData: {} });
+    await fault(backend.url, { action: 'closeSession', kind: 'dropReply', times: 1 });
+    await expect(call({ action: 'closeSession', sessionToken })).rejects.toThrow();
+    const again = await reply({ action: 'closeSession', sessionToken });
+    const held = await sessions(backend.url);
+    expect(held.map((s: { state: string; orderID: string }) => [s.state, s.orderID])).toEqual([
+      ['closed', again.result.orderID],
+    ]);
   });
 });
 
@@ -275,6 +315,117 @@ describe('the customer account', () => {
       code: 31,
       message: { code: 'CustomerAlreadyExists' },
     });
+  });
+});
+
+describe('the control API', () => {
+  it('stars out passwords in the request record it answers', async () => {
+    await reply({
+      action: 'userLoginBrimholt',
+      type: 'login',
+      user: { email: 'a@b.c', password: 'geheim123' },
+    });
+    const record = JSON.stringify(await requests(backend.url));
+    expect(record).toContain('"password":"***"');
+    expect(record).not.toContain('geheim123');
+  });
+
+  it.each([
+    ['no origin', undefined, 200],
+    ['the app on its dev port', 'http://localhost:5173', 200],
+    ['another page on loopback', 'http://localhost:9999', 403],
+    ['an opaque origin', 'null', 403],
+  ])('answers a request with %s: %i', async (_name, origin, status) => {
+    const response = await fetch(`${backend.url}/__control/requests`, {
+      headers: origin ? { Origin: origin } : {},
+    });
+    expect(response.status).toBe(status);
+  });
+});
+
+describe('junk requests', () => {
+  let small: Backend;
+  beforeAll(async () => {
+    small = await startBackend({ dataDir: join(parent, 'small'), bodyLimit: 4096, sessionBytes: 10 });
+  });
+  afterAll(() => small.close());
+
+  it('answers a body over the limit with 413 and its reason instead of a reset', async () => {
+    const response = await fetch(`${small.url}/qevApp.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ message: 'A'.repeat(8192), iv: 'abcdefgh' }),
+    });
+    expect(response.status).toBe(413);
+    expect(await response.text()).toMatch(/above 4096 bytes/);
+  });
+
+  it('answers a picture beyond the session cap with 413 and keeps nothing of it', async () => {
+    const sealed = seal(JSON.stringify({ action: 'openSession', udid: 'u', version: '1' }), key);
+    const opened = await fetch(`${small.url}/qevApp.php`, {
+      method: 'POST',
+      body: new URLSearchParams(sealed),
+    });
+    const sessionToken = (open(JSON.parse(await opened.text()), key) as any).result.sessionToken;
+    const send = async (bytes: number, imageID: string) => {
+      const form = new FormData();
+      const fields = seal(
+        JSON.stringify({ action: 'uploadImage', sessionToken, imageID, imageName: 'a.jpg' }),
+        key,
+      );
+      form.append('message', fields.message);
+      form.append('iv', fields.iv);
+      form.append('image', new Blob([new Uint8Array(bytes)]), 'image.jpg');
+      return fetch(`${small.url}/qevApp.php`, { method: 'POST', body: form });
+    };
+    expect((await send(6, '0')).status).toBe(200);
+    const refused = await send(6, '1');
+    expect(refused.status).toBe(413);
+    expect(await refused.text()).toMatch(/exceed 10 bytes/);
+    // The same picture sent again still fits: it replaces its own bytes.
+    expect((await send(8, '0')).status).toBe(200);
+    const [session] = await sessions(small.url);
+    expect(session.pictures.map((p: { imageID: string }) => p.imageID)).toEqual(['0']);
+  });
+
+  it.each([
+    ['a picture name that is an object', { imageID: '0', imageName: { toString: 1 } }],
+    ['a picture id that is a list', { imageID: ['0'], imageName: 'a.jpg' }],
+  ])('answers %s with 400 and its reason', async (_name, fields) => {
+    const sessionToken = (await reply({ action: 'openSession', udid: 'u', version: '1' })).result
+      .sessionToken;
+    const form = new FormData();
+    const sealed = seal(JSON.stringify({ action: 'uploadImage', sessionToken, ...fields }), key);
+    form.append('message', sealed.message);
+    form.append('iv', sealed.iv);
+    form.append('image', new Blob([new Uint8Array([1])]), 'image.jpg');
+    const response = await fetch(script, { method: 'POST', body: form });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe('imageID and imageName must be texts');
+  });
+
+  it.each([
+    ['no envelope', 'hello'],
+    ['an envelope that is a list', JSON.stringify(['a'])],
+    ['a message field that is a file', null],
+  ])('answers %s with 400 and records one line without the body', async (_name, body) => {
+    const form = new FormData();
+    form.append('message', new Blob(['x'.repeat(1000)]), 'message.txt');
+    form.append('iv', 'abcdefgh');
+    const response = await fetch(script, {
+      method: 'POST',
+      ...(body === null ? { body: form } : { body, headers: { 'Content-Type': 'text/plain' } }),
+    });
+    expect(response.status).toBe(400);
+    const [record] = await requests(backend.url);
+    expect(Object.keys(record).sort()).toEqual(['at', 'opened', 'path', 'seq', 'size', 'type']);
+  });
+
+  it('keeps only the latest junk in the record', async () => {
+    for (let i = 0; i < 105; i++) await fetch(script, { method: 'POST', body: `junk ${i}` });
+    await reply({ action: 'openSession', udid: 'u', version: '1' });
+    const record = await requests(backend.url);
+    expect(record.filter((r: { opened: boolean }) => !r.opened)).toHaveLength(100);
+    expect(record.at(-1)).toMatchObject({ opened: true, action: 'openSession' });
   });
 });
 

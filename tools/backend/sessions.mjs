@@ -5,8 +5,11 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 
 const TOKEN = /^[0-9a-f]{32}$/;
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+// Picture ids are whole numbers: with no "_" in them, "<imageID>_<name>" names one picture only.
+const PICTURE_ID = /^[0-9]{1,9}$/;
 const FIRST_ORDER_NUMBER = 100001;
+/** The bytes of pictures one session may hold. */
+export const SESSION_BYTES = 1024 * 1024 * 1024;
 
 /** A file name from the request made safe: only letters, digits, ".", "_" and "-", no leading dot. */
 export function plainFileName(name) {
@@ -19,15 +22,28 @@ export function plainFileName(name) {
 
 const refuse = (code, message) => ({ code, message });
 
+/** A request the server answers with an HTTP error status and this reason instead of a reply. */
+export class Refusal extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+const isText = (value) => typeof value === 'string' || typeof value === 'number';
+
 export class OrderSessions {
   #root;
   #sessions = new Map();
   #sinceReset = [];
   #queue = Promise.resolve();
 
-  constructor(dataDir) {
+  #sessionBytes;
+
+  constructor(dataDir, { sessionBytes = SESSION_BYTES } = {}) {
     this.#root = resolve(dataDir, 'orders');
     this.dataDir = resolve(dataDir);
+    this.#sessionBytes = sessionBytes;
   }
 
   reset() {
@@ -106,12 +122,21 @@ export class OrderSessions {
     return this.#serial(async () => {
       const { session, refusal } = this.#find(request);
       if (refusal) return refusal;
+      if (!isText(request.imageID ?? '') || !isText(request.imageName ?? '')) {
+        throw new Refusal(400, 'imageID and imageName must be texts');
+      }
       const imageID = String(request.imageID ?? '');
-      if (!PLAIN_ID.test(imageID)) return refuse(12, 'Die Bild-ID ist ungültig.');
+      if (!PICTURE_ID.test(imageID)) return refuse(12, 'Die Bild-ID ist ungültig.');
       if (!file) return refuse(13, 'Es wurde kein Bild empfangen.');
+      const others = session.pictures.filter((picture) => picture.imageID !== imageID);
+      const held = others.reduce((sum, picture) => sum + picture.size, 0);
+      if (held + file.bytes.length > this.#sessionBytes) {
+        this.#event(session, 'uploadImage refused', { imageID, size: file.bytes.length });
+        throw new Refusal(413, `the session's pictures would exceed ${this.#sessionBytes} bytes`);
+      }
       const fileName = `${imageID}_${plainFileName(request.imageName)}`;
       await writeFile(this.#inside(session.dir, fileName), file.bytes);
-      session.pictures = session.pictures.filter((picture) => picture.imageID !== imageID);
+      session.pictures = others;
       session.pictures.push({
         imageID,
         imageName: String(request.imageName ?? ''),

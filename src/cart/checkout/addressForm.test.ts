@@ -136,6 +136,27 @@ describe('the postcard recipient', () => {
     ]);
   });
 
+  it('refuses a line the card cannot show whole, before anything reaches the card or the order', async () => {
+    const { cart, form, phone, editor, shown } = checkoutHarness('android');
+    postcardOrder(cart);
+    editor.lineRoom = 12;
+    phone.answerConfirm(2);
+    cart.app.dispatch(cart.app.screen('postcardview')!, 'onPostcardAddressCommand', []);
+    await flush();
+    type(form, { ...recipient, street: '10 Downing Street', postcode: '1', city: 'Westminster' });
+    form.applyButton.el.click();
+    expect(phone.alerts.at(-1)).toEqual({
+      title: 'Hinweis',
+      button: 'Ok',
+      message:
+        'Die Straße passt nicht ganz auf die Karte.\nPostleitzahl und Ort passen nicht ganz auf die Karte.\n',
+    });
+    expect(marked(form, ALL_FIELDS)).toEqual(['street', 'city']);
+    expect(editor.texts).toEqual({});
+    expect(cart.shippingAddressExists).toBe(false);
+    expect(shown()).toBe('cartAddressView');
+  });
+
   it('limits the recipient’s fields, and the billing form takes 50 characters again afterwards', async () => {
     const { cart, form } = checkoutHarness('desktop');
     const limits = () =>

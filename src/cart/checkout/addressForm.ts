@@ -14,6 +14,7 @@ import type { CheckoutCart } from './CheckoutCart';
 import { countryRow } from './countryRow';
 import { pickContact } from './pickContact';
 import { recipientLines } from './recipientLines';
+import { cardFitIssues } from './recipientFit';
 
 let list: CountryStore | null = null;
 // Made at first use, so its names follow the language chosen at start-up.
@@ -181,7 +182,7 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
       : type === 'shipping'
         ? new AddressShipping(values)
         : new Address(values);
-  const issues = record.validate();
+  const issues = [...record.validate(), ...cardFitIssues(cart.addressType, record.getData(), countries())];
   if (issues.length > 0) {
     const shown = firstIssuePerField(issues, ADDRESS_FORM_FIELDS);
     form.markFields(shown.invalid);

@@ -26,6 +26,11 @@ export class FakeEditor {
   setPostcardTextByName(field: string, text: string): void {
     this.texts[field] = text;
   }
+  /** Characters a text frame of the card shows on its line. */
+  lineRoom = Number.POSITIVE_INFINITY;
+  postcardTextFits(_field: string, text: string): boolean {
+    return text.length <= this.lineRoom;
+  }
   orderCart(data: Record<string, any>): void {
     this.orders.push(data);
   }

@@ -389,20 +389,26 @@ export class CartController extends Controller {
     lines.each((line, index) => line.set(promotion.lines[index]));
   }
 
-  private orderFacts(): { isStoreOrder: unknown; storeFee: number } {
-    return { isStoreOrder: this.order.get('isStoreOrder'), storeFee: this.order.get('storeFee') };
+  private orderFacts(): { isStoreOrder: unknown; storeFee: number; totalValue: number } {
+    const { order } = this;
+    return {
+      isStoreOrder: order.get('isStoreOrder'),
+      storeFee: order.get('storeFee'),
+      totalValue: order.get('totalValue'),
+    };
   }
 
+  /** A check that got an answer it cannot use: the phone is online, so the notice does not say offline. */
   private voucherCheckFailed(): void {
-    this.alertVoucherUnchecked();
+    this.alertVoucherUnchecked(Language.POPUP.ERROR);
     this.resetVoucher();
   }
 
-  private alertVoucherUnchecked(): void {
+  private alertVoucherUnchecked(title: string = Language.POPUP.NOINET): void {
     myNotificationAlert(
       getLang(Language.CARTVIEW.PANEL.NOVOUCHERCHECK),
       null,
-      getLang(Language.POPUP.NOINET),
+      getLang(title),
       getLang(Language.BUTTONS.OK),
     );
   }

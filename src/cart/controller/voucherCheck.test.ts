@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, requests, reset } from '../../../tools/backend/client.mjs';
+import type { FaultSpec } from '../../../tools/backend/client.mjs';
 import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
 import envelopeKeys from '../../core/settings/envelopeKeys.json';
 import { Language } from '../../core/texts';
@@ -144,7 +145,7 @@ describe('a voucher check without an answer', () => {
       expect(h.phone.alerts).toEqual([
         {
           message: 'Der Gutschein konnte nicht geprüft werden.',
-          title: Language.POPUP.NOINET,
+          title: Language.POPUP.ERROR,
           button: 'Ok',
         },
       ]),
@@ -163,6 +164,26 @@ describe('a voucher check without an answer', () => {
       [false, 0],
       [false, 0],
     ]);
+  });
+});
+
+describe('a voucher check answered with something unusable while online', () => {
+  it.each<[string, FaultSpec]>([
+    ['an HTTP error', { action: 'checkVoucher', kind: 'http', status: 500 }],
+    ['a reply that does not open', { action: 'checkVoucher', kind: 'badEnvelope' }],
+    ['a dropped connection', { action: 'checkVoucher', kind: 'drop' }],
+  ])('after %s says the voucher was not checked, not that the phone is offline', async (_name, spec) => {
+    await orderWithVoucher('ZEHNPROZENT');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fault(backend.url, spec);
+    h.cart.addOrderline(photoLine(2, 50, 1));
+    await vi.waitFor(() => expect(h.phone.alerts).toHaveLength(1));
+    expect(h.phone.alerts[0]).toEqual({
+      message: 'Der Gutschein konnte nicht geprüft werden.',
+      title: 'Fehler',
+      button: 'Ok',
+    });
+    expect(order()).toMatchObject({ voucherCode: '', isPromotion: false });
   });
 });
 

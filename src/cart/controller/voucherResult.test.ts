@@ -57,7 +57,24 @@ describe('reading an accepted voucher check', () => {
     { name: 'a list', given: [] },
     { name: 'a total that is no number', given: { ...result, promotionTotalValue: 'zehn' } },
     { name: 'no shipping fee', given: { ...result, promotionShippingFee: undefined } },
+    { name: 'a negative total', given: { ...result, promotionTotalValue: -500 } },
+    { name: 'a total in fractions of a cent', given: { ...result, promotionTotalValue: 12.5 } },
+    { name: 'a negative order fee sent as text', given: { ...result, promotionOrderFee: '-1' } },
+    { name: 'a huge shipping fee', given: { ...result, promotionShippingFee: 1e308 } },
+    {
+      name: 'a line total in fractions',
+      given: {
+        ...result,
+        orderlines: [result.orderlines[0], { ...result.orderlines[1], promotionTotalValue: 0.5 }],
+      },
+    },
+    { name: 'a promotion above the order total', given: { ...result, promotionTotalValue: 1500 } },
   ])('answers null for $name', ({ given }) => {
-    expect(readVoucherResult(given, { isStoreOrder: false, storeFee: 0 }, 2)).toBeNull();
+    expect(readVoucherResult(given, { isStoreOrder: false, storeFee: 0, totalValue: 1490 }, 2)).toBeNull();
+  });
+
+  it('takes a promotion that equals the order total', () => {
+    const read = readVoucherResult(result, { isStoreOrder: false, storeFee: 0, totalValue: 1290 }, 2);
+    expect(read?.order.promotionTotalValue).toBe(1290);
   });
 });

@@ -32,10 +32,10 @@ export const NO_LINE_PROMOTION: LinePromotion = {
   promotionTotalValue: 0,
 };
 
-/** Cents as a number or a numeric text; anything else is unreadable. */
+/** Whole cents from 0, as a number or a numeric text; anything else (negative, fractions) is unreadable. */
 function cents(value: unknown): number | null {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? Math.round(number) : null;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : null;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -45,11 +45,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Reads the `result` of an accepted "checkVoucher" reply for an order with `lineCount` lines.
  * A pick-up order pays no shipping: its promotion total loses the backend's shipping fee and
  * gains the store fee. Lines are matched by index; a line without an entry gets no promotion.
- * Answers null when the amounts cannot be read.
+ * Answers null when an amount is not whole cents from 0, or when the promotion would cost more
+ * than the order (`totalValue`, when given).
  */
 export function readVoucherResult(
   result: unknown,
-  order: { isStoreOrder: unknown; storeFee: number },
+  order: { isStoreOrder: unknown; storeFee: number; totalValue?: number },
   lineCount: number,
 ): VoucherPromotion | null {
   if (!isRecord(result)) return null;
@@ -62,17 +63,21 @@ export function readVoucherResult(
   const lines: LinePromotion[] = [];
   for (let index = 0; index < lineCount; index += 1) {
     const entry: unknown = entries[index];
-    const lineTotal = isRecord(entry) ? cents(entry.promotionTotalValue) : null;
-    if (!isRecord(entry) || lineTotal === null) {
+    if (!isRecord(entry) || entry.promotionTotalValue === undefined) {
       lines.push({ ...NO_LINE_PROMOTION });
       continue;
     }
+    const lineTotal = cents(entry.promotionTotalValue);
+    if (lineTotal === null) return null;
     lines.push({
       affiliateDealer: entry.affiliateDealer,
       isPromotion: entry.isPromotion,
       promotionTotalValue: lineTotal,
     });
   }
+  const promotionTotalValue = storeOrder ? total - shipping + order.storeFee : total;
+  if (promotionTotalValue < 0) return null;
+  if (order.totalValue !== undefined && promotionTotalValue > order.totalValue) return null;
   return {
     order: {
       isPromotion: result.isPromotion,
@@ -81,7 +86,7 @@ export function readVoucherResult(
       isPromotionShippingFee: result.isPromotionShippingFee,
       promotionOrderFee: orderFee,
       promotionShippingFee: storeOrder ? 0 : shipping,
-      promotionTotalValue: storeOrder ? total - shipping + order.storeFee : total,
+      promotionTotalValue,
     },
     lines,
   };

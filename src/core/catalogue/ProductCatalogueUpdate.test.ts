@@ -12,7 +12,11 @@ import { buildAppSettings } from '../settings';
 import envelopeKeys from '../settings/envelopeKeys.json';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { LAST_PRODUCT_DATE } from './lastProductDate';
-import { ProductCatalogueUpdate, type CatalogueOwner } from './ProductCatalogueUpdate';
+import {
+  NOTICE_DOWNLOAD_FAILED,
+  ProductCatalogueUpdate,
+  type CatalogueOwner,
+} from './ProductCatalogueUpdate';
 import { Products } from './Products';
 
 const LOCAL = '/products.xml';
@@ -173,6 +177,10 @@ describe('a downloaded catalogue that is unfit', () => {
     { name: 'cut off', xml: SHORT.slice(0, 120) },
     { name: 'with another root', xml: '<templates><products><product name="x"/></products></templates>' },
     { name: 'without products', xml: '<product_info><version>2</version><products/></product_info>' },
+    {
+      name: 'with a negative price',
+      xml: '<product_info><version>2</version><products><product price="-500"/></products></product_info>',
+    },
   ])('leaves the local copy as it was when $name', async ({ xml }) => {
     phone.files.writeFile(LOCAL, packaged);
     await setCatalogue(backend.url, xml, '2');
@@ -180,7 +188,8 @@ describe('a downloaded catalogue that is unfit', () => {
     await catalogue.loadProducts();
 
     expect(phone.files.readFile(LOCAL)).toBe(packaged);
-    expect(phone.alerts.map((a) => a.message)).toEqual([CHECKING]);
+    expect(phone.alerts.map((a) => a.message)).toEqual([CHECKING, NOTICE_DOWNLOAD_FAILED]);
+    expect(phone.alerts[1].title).toBe('Fehler');
     expect(await fns()).toEqual(['getProductVersion', 'getProducts']);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('not used'));
     expect(localStorage.getItem(LAST_PRODUCT_DATE)).toBeNull();
@@ -217,20 +226,23 @@ describe('a failed exchange', () => {
       differs: true,
       asked: ['getProductVersion', 'getProducts'],
     },
-  ])('hides the loading dialog and does nothing else when $name', async ({ injected, differs, asked }) => {
-    phone.files.writeFile(LOCAL, packaged);
-    if (differs) await setCatalogue(backend.url, SHORT);
-    await fault(backend.url, injected);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await catalogue.loadProducts();
+  ])(
+    'hides the loading dialog and tells only of a failed download when $name',
+    async ({ injected, differs, asked }) => {
+      phone.files.writeFile(LOCAL, packaged);
+      if (differs) await setCatalogue(backend.url, SHORT);
+      await fault(backend.url, injected);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await catalogue.loadProducts();
 
-    expect(dialogHidden()).toBe(true);
-    expect(phone.alerts.map((a) => a.message)).toEqual(differs ? [CHECKING] : []);
-    expect(phone.files.readFile(LOCAL)).toBe(packaged);
-    expect(localStorage.getItem(LAST_PRODUCT_DATE)).toBeNull();
-    expect(owner.priceLists).toBe(0);
-    expect((await fns()).slice(0, asked.length)).toEqual(asked);
-  });
+      expect(dialogHidden()).toBe(true);
+      expect(phone.alerts.map((a) => a.message)).toEqual(differs ? [CHECKING, NOTICE_DOWNLOAD_FAILED] : []);
+      expect(phone.files.readFile(LOCAL)).toBe(packaged);
+      expect(localStorage.getItem(LAST_PRODUCT_DATE)).toBeNull();
+      expect(owner.priceLists).toBe(0);
+      expect((await fns()).slice(0, asked.length)).toEqual(asked);
+    },
+  );
 });
 
 describe('offline', () => {

@@ -24,6 +24,9 @@ const DOWNLOAD_TIMEOUT_MS = 60000;
 const NOTICE_TITLE = 'Neuer Produktkatalog vorhanden';
 const NOTICE_CHECKING = 'Preis/Produktliste wird auf Aktualität geprüft';
 const NOTICE_CHECKED = 'Preis/Produktliste wurde auf Aktualität geprüft';
+/** After the user was told a new catalogue comes, a download that fails must not pass in silence. */
+export const NOTICE_DOWNLOAD_FAILED =
+  'Der neue Produktkatalog konnte nicht geladen werden. Die bisherige Preisliste bleibt gültig.';
 
 /** What the check needs of the Main controller: its first-offline flag and its screens. */
 export interface CatalogueOwner {
@@ -209,10 +212,11 @@ export class ProductCatalogueUpdate {
     await alertThen(NOTICE_CHECKING, NOTICE_TITLE);
     const download = await this.request('getProducts', this.downloadTimeoutMs);
     hideLoading();
-    if (!download || download.code !== 0) return;
-    const problem = catalogueProblem(download.result);
-    if (problem) {
+    const problem =
+      !download || download.code !== 0 ? 'the download failed' : catalogueProblem(download.result);
+    if (problem || !download) {
       console.error(`the downloaded product catalogue is not used: ${problem}`);
+      void alertThen(NOTICE_DOWNLOAD_FAILED, getLang(Language.POPUP.ERROR));
       return;
     }
     storeLastProductDate(dayText());

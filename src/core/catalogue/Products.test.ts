@@ -246,6 +246,25 @@ describe('a catalogue fit to replace the local copy', () => {
     { name: 'no products', text: catalogue(''), problem: /no products/ },
     { name: 'an empty text', text: '', problem: /empty/ },
     { name: 'no text at all', text: undefined, problem: /empty/ },
+    { name: 'a product without fees', text: catalogue('<product price="149" vat="1900"/>'), problem: null },
+    { name: 'the largest amount', text: catalogue('<product price="1000000"/>'), problem: null },
+    ...[
+      ['price', 'abc'],
+      ['price', '-500'],
+      ['price', '1e308'],
+      ['price', '1.49'],
+      ['price', ''],
+      ['price', '1000001'],
+      ['vat', '19.5'],
+      ['orderFee', 'NaN'],
+      ['orderFeeVat', '-1'],
+      ['shippingFee', 'Infinity'],
+      ['shippingFeeVat', '0x10'],
+    ].map(([attribute, value]) => ({
+      name: `${attribute}="${value}" on the second product`,
+      text: catalogue(`<product price="1"/><product name="b" ${attribute}="${value}"/>`),
+      problem: new RegExp(`^product\\[2\\]/@${attribute}: `),
+    })),
   ])('$name', ({ text, problem }) => {
     const found = catalogueProblem(text);
     if (problem === null) expect(found).toBeNull();

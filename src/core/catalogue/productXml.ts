@@ -1,4 +1,5 @@
 import { childNamed, parseXml, type XmlNode } from '../../platform/ui/model';
+import { amountProblem } from './catalogueAmounts';
 
 /** The text of a language's child of `names`, `selectNames` or `description`; "" when there is none. */
 function textIn(product: XmlNode, list: string, code: string): string {
@@ -42,7 +43,8 @@ export function readCatalogue(text: string, code: string): CatalogueValues {
 
 /**
  * Why a catalogue text must not replace the local copy, or null when it may: it has to be
- * well-formed XML with a `product_info` root and at least one product.
+ * well-formed XML with a `product_info` root and at least one product, whose prices, fees and VAT
+ * are whole numbers in range.
  */
 export function catalogueProblem(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return 'the catalogue is empty';
@@ -50,7 +52,7 @@ export function catalogueProblem(text: unknown): string | null {
     const root = parseXml(text);
     if (root.name !== 'product_info') return `the root element is <${root.name}>, not <product_info>`;
     if (productNodes(root).length === 0) return 'the catalogue lists no products';
-    return null;
+    return amountProblem(productNodes(root));
   } catch (error) {
     return `the catalogue is not well-formed XML (${error instanceof Error ? error.message : String(error)})`;
   }

@@ -13,6 +13,9 @@ import { defaultLoggerConfig, type LoggerConfig } from './Logger';
 import { failure, ok } from './OperationResult';
 import { getFileError, getFileTransferError } from './fileErrors';
 
+/** A download that has not ended after this long fails, as the catalogue's download does. */
+export const DOWNLOAD_TIMEOUT_MS = 60000;
+
 /**
  * One file of a directory of the store. Every operation answers through its event and returns true
  * once started; without an open entry it returns false and fires nothing.
@@ -183,15 +186,34 @@ export class PgFile extends FileStoreObject {
       return true;
     }
     this.info(`download ${url} to ${this.filename}`);
+    // A download answers once: done, failed, or given up after its time-out.
+    let answered = false;
+    const answer = (result: ReturnType<typeof ok>): void => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      this.fire('onDownloadFile', result);
+    };
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      this.error(`download of ${url} gave no answer in ${DOWNLOAD_TIMEOUT_MS} ms`);
+      controller.abort();
+      answer(failure(getFileTransferError(FileTransferErrorCode.ABORT)));
+    }, DOWNLOAD_TIMEOUT_MS);
     phone()
-      .download(url, entry.toURL(), (progress) => {
-        if (progress.lengthComputable) {
-          this.fire('onDownloadProgressFile', ok({ loaded: progress.loaded, total: progress.total }));
-        }
-      })
+      .download(
+        url,
+        entry.toURL(),
+        (progress) => {
+          if (progress.lengthComputable && !answered) {
+            this.fire('onDownloadProgressFile', ok({ loaded: progress.loaded, total: progress.total }));
+          }
+        },
+        controller.signal,
+      )
       .then(
-        () => this.fire('onDownloadFile', ok()),
-        (error: unknown) => this.fire('onDownloadFile', failure(getFileTransferError(fileErrorCode(error)))),
+        () => answer(ok()),
+        (error: unknown) => answer(failure(getFileTransferError(fileErrorCode(error)))),
       );
     return true;
   }

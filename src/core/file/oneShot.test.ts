@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -236,6 +237,32 @@ describe('download', () => {
       code: 1,
       message,
     });
+  });
+  it('gives up on a server that never answers after 60 s, stops the transfer and answers once', async () => {
+    const realTimeout = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const answers: OperationResult[] = [];
+    kxFileDownload('http://host/templates.xml', 'templates.xml', 'templates', (r) => answers.push(r));
+    // Waits without moving the fake clock, as vi.waitFor would.
+    await new Promise((resolve) => realTimeout(resolve, 50));
+    expect(signal).toBeDefined();
+    vi.advanceTimersByTime(59999);
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(answers).toEqual([{ code: 1, message: 'Error: Aborted' }]);
+    expect(signal?.aborted).toBe(true);
+    await Promise.resolve();
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answers).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type FileCallback,
   type OperationResult,
 } from './';
+import { DOWNLOAD_TIMEOUT_MS } from './PgFile';
 
 // The file store's one-shot calls as promises. Each answers once; a call that throws before it
 // could answer (no phone, say) becomes a failure too, so no caller waits for ever.
@@ -31,9 +32,9 @@ export const writeFile = (name: string, path: string, text: string): Promise<Ope
 export const downloadFile = (address: string, name: string, path: string): Promise<OperationResult> =>
   settle((callback) => kxFileDownload(address, name, path, callback));
 
-/** The text of one of the app's own files ("data/..."); a missing file or a failed fetch throws. */
+/** The text of one of the app's own files ("data/..."); a missing file, a failed or endless fetch throws. */
 export async function readPackaged(address: string): Promise<string> {
-  const response = await fetch(address);
+  const response = await fetch(address, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
   if (!response.ok) throw new Error(`${address}: HTTP ${response.status}`);
   return response.text();
 }

@@ -123,6 +123,8 @@ describe('opening a reply that is not one', () => {
     ['an empty message', { message: '', iv: 'iv8Chars' }],
     ['an iv of another length', { ...seal('{"code":0}', key), iv: 'short' }],
     ['a message that is no Base64', { message: 'not base64!', iv: 'iv8Chars' }],
+    ['Base64 with its fill inside', { message: 'QUJD==RUZH', iv: 'iv8Chars' }],
+    ['Base64 with three fill marks', { message: 'QUJDR===', iv: 'iv8Chars' }],
     ['Base64 with blanks inside', respaced(seal('{"code":0}', key))],
     ['Base64 without its padding', unpadded(seal('{"code":0}', key))],
     [

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../../../tools/backend/client.mjs';
+import type { FaultSpec } from '../../../tools/backend/client.mjs';
 import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
 import { CartFinish } from '../../cart/upload/CartFinish';
 import { CartUpload } from '../../cart/upload/CartUpload';
@@ -18,6 +19,7 @@ import { Screen } from '../../platform/ui/Screen';
 import { AppMain, type EditorPicture } from './AppMain';
 import { setMainApp } from './mainApp';
 import { pictureName, picturePath } from './orderSession';
+import { CLOSE_PAUSES_MS, PICTURE_TOO_LARGE, forgetUnclosed } from './sessionRecovery';
 
 class CartStandIn extends Screen {
   static override readonly type = 'cartview';
@@ -51,6 +53,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await reset(backend.url);
+  forgetUnclosed();
   phone = new SimulatedPhone('android');
   setPhone(phone);
   registerPlugins('android');
@@ -198,6 +201,11 @@ describe('an order session on the phone', () => {
     await Promise.resolve();
     expect((await actions()).filter((a) => a === action)).toHaveLength(1);
     vi.advanceTimersByTime(1);
+    if (action === 'closeSession') {
+      // A close is tried again only after its first pause.
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      vi.advanceTimersByTime(CLOSE_PAUSES_MS[0]);
+    }
     vi.useRealTimers();
     await untilShown('cartFinishView');
     expect((await actions()).filter((a) => a === action)).toHaveLength(2);
@@ -270,29 +278,15 @@ describe('an order session on the phone', () => {
     },
   );
 
-  it('retries a lost "closeSession" at once, so the order is not sent a second time', async () => {
-    const editor = await postcardEditor(twoPictures);
-    await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 3 });
-    editor.orderCart(orderData());
-    await untilShown('cartFinishView');
-    expect((await actions()).filter((a) => a === 'closeSession')).toHaveLength(4);
-    expect(await orders(backend.url)).toHaveLength(1);
-  });
-
-  it('fails at once when "uploadOrder" gets no answer, and when "closeSession" never gets through', async () => {
+  it('fails at once when "uploadOrder" gets no answer, and cancels that session', async () => {
     const editor = await postcardEditor([]);
     await fault(backend.url, { action: 'uploadOrder', kind: 'drop', times: 1 });
     editor.orderCart(orderData());
     await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
-    expect((await actions()).filter((a) => a === 'uploadOrder')).toHaveLength(1);
-
-    await reset(backend.url);
-    await fault(backend.url, { action: 'closeSession', kind: 'http', times: 4 });
-    editor.orderCart(orderData());
-    await vi.waitFor(() => expect(phone.alerts).toHaveLength(2));
-    expect(phone.alerts[1].message).toBe(ORDER_FAILED);
-    expect((await actions()).filter((a) => a === 'closeSession')).toHaveLength(4);
-    expect(shown()).toBe('cartView');
+    await vi.waitFor(async () =>
+      expect(await actions()).toEqual(['openSession', 'uploadOrder', 'cancelSession']),
+    );
+    expect((await sessions(backend.url)).map((session) => session.state)).toEqual(['cancelled']);
   });
 
   it('gives "uploadOrder" 60 s, then fails without a second try', async () => {
@@ -318,6 +312,142 @@ describe('an order session on the phone', () => {
     editor.orderCart(data);
     await untilShown('cartFinishView');
     expect(data.orderID).toBe('');
+  });
+});
+
+describe('a close that gets no answer', () => {
+  const closes = async () => (await actions()).filter((a) => a === 'closeSession').length;
+
+  /** The pauses the session waits before its close tries, each cut to 1 ms so the test runs quick. */
+  function recordPauses(): number[] {
+    const pauses: number[] = [];
+    const real = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== undefined && CLOSE_PAUSES_MS.includes(ms)) {
+        pauses.push(ms);
+        return real(run, 1);
+      }
+      return real(run, ms);
+    }) as typeof setTimeout);
+    return pauses;
+  }
+
+  it('tries again after a pause, and the backend that took the order answers its number again', async () => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, { action: 'closeSession', kind: 'dropReply', times: 1 });
+    const data = orderData() as ReturnType<typeof orderData> & { orderID?: string };
+    const pauses = recordPauses();
+    editor.orderCart(data);
+    await untilShown('cartFinishView');
+    expect(pauses).toEqual([1000]);
+    const held = await orders(backend.url);
+    expect(held.map((order) => order.orderID)).toEqual([data.orderID]);
+    expect(await actions()).not.toContain('cancelSession');
+  });
+
+  it('after 1, 2, 4 and 8 s gives up; a Buy of the same cart then only closes that session', async () => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 5 });
+    const pauses = recordPauses();
+    editor.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    expect(pauses).toEqual([1000, 2000, 4000, 8000]);
+    expect(shown()).toBe('cartView');
+    expect(await closes()).toBe(5);
+
+    const before = (await actions()).length;
+    editor.orderCart(orderData());
+    await untilShown('cartFinishView');
+    expect((await actions()).slice(before)).toEqual(['closeSession']);
+    const [session] = await orders(backend.url);
+    expect(session.pictures).toHaveLength(2);
+  });
+
+  it('keeps a session whose close was refused for each next Buy, on another editor too', async () => {
+    const first = await postcardEditor([]);
+    await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 2 });
+    first.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    expect(await closes()).toBe(1);
+    // Refused again: the notice again, and still no second session for the same cart.
+    first.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts).toHaveLength(2));
+    expect(phone.alerts[1].message).toBe(ORDER_FAILED);
+    const second = await postcardEditor([]);
+    second.orderCart(orderData());
+    await untilShown('cartFinishView');
+    expect(await actions()).toEqual([
+      'openSession',
+      'uploadOrder',
+      'closeSession',
+      'closeSession',
+      'closeSession',
+    ]);
+    expect(await orders(backend.url)).toHaveLength(1);
+  });
+
+  it('drops that session when the cart changed and sends the changed order in a new one', async () => {
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 1 });
+    editor.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts).toHaveLength(1));
+    const changed = {
+      ...orderData(),
+      shippingaddress: { firstname: 'Ole', lastname: 'Hansen', city: 'Sylt' },
+    };
+    editor.orderCart(changed);
+    await untilShown('cartFinishView');
+    await vi.waitFor(async () =>
+      expect((await sessions(backend.url)).map((session) => session.state).sort()).toEqual([
+        'cancelled',
+        'closed',
+      ]),
+    );
+    const [order] = await orders(backend.url);
+    expect(order.order?.shippingaddress).toMatchObject({ firstname: 'Ole' });
+  });
+});
+
+describe('a session that fails', () => {
+  it.each<{ name: string; spec: FaultSpec; shows: string }>([
+    {
+      name: 'a picture out of attempts',
+      spec: { action: 'uploadImage', imageID: 1, kind: 'http', times: 4 },
+      shows: FAILED_PICTURES,
+    },
+    {
+      name: 'a refused order record',
+      spec: { action: 'uploadOrder', kind: 'code', code: 5 },
+      shows: ORDER_FAILED,
+    },
+  ])('after $name is cancelled at the backend, its pictures with it', async ({ spec, shows }) => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, spec);
+    editor.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([shows]));
+    await vi.waitFor(async () => expect((await actions()).at(-1)).toBe('cancelSession'));
+    expect((await sessions(backend.url)).map((session) => session.state)).toEqual(['cancelled']);
+  });
+
+  it('only logs a cancel that fails', async () => {
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action: 'uploadOrder', kind: 'code', code: 5 });
+    await fault(backend.url, { action: 'cancelSession', kind: 'drop' });
+    const log = vi.spyOn(editor, 'myLog');
+    editor.orderCart(orderData());
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^cancelSession failed/)));
+    expect(phone.alerts).toHaveLength(1);
+  });
+
+  it('sends a picture the backend refuses as too large once, with one notice', async () => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, { action: 'uploadImage', imageID: 0, kind: 'http', status: 413 });
+    editor.orderCart(orderData());
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([PICTURE_TOO_LARGE]));
+    await vi.waitFor(async () =>
+      expect(await actions()).toEqual(['openSession', 'uploadImage', 'cancelSession']),
+    );
+    expect(shown()).toBe('cartView');
   });
 });
 

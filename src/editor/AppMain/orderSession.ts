@@ -7,6 +7,15 @@ import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
 import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
 import { moduleDescriptor, type ModuleDescriptor } from '../modules';
 import { addToMixin, extendedAppMain } from './mixins';
+import {
+  CLOSE_PAUSES_MS,
+  PICTURE_TOO_LARGE,
+  forgetUnclosed,
+  orderKey,
+  refusedAsTooLarge,
+  rememberUnclosed,
+  unclosedSession,
+} from './sessionRecovery';
 
 /** The order's data form as the cart hands it over; the session adds its own three keys. */
 export type OrderRequestData = Record<string, unknown> & {
@@ -33,6 +42,8 @@ export interface OrderSessionState {
   uploadImageContainer?: EditorPicture[];
   /** Counts the sessions of this editor; answers of an older session are dropped. */
   orderSessionRun?: number;
+  /** What the backend would hold of the order being sent (see `orderKey`). */
+  orderSessionKey?: string;
 }
 
 export interface OrderSessionMembers {
@@ -57,7 +68,7 @@ declare module './AppMain' {
 
 export const OPEN_RETRIES = 3;
 export const PICTURE_RETRIES = 3;
-export const CLOSE_RETRIES = 3;
+export const CLOSE_RETRIES = CLOSE_PAUSES_MS.length;
 export const CANCEL_TO_CART_MS = 2000;
 export const CANCELLING_TEXT = 'Vorgang wird abgebrochen!';
 
@@ -123,7 +134,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
     // Every session starts refusing a cancel, also on an editor that sent an order before.
     this.shouldStopUpload = false;
     this.stopUploadFailed = undefined;
-    this.orderOpenSession();
+    if (!closeUnclosed(this)) this.orderOpenSession();
   },
 
   orderOpenSession(): void {
@@ -200,6 +211,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
       this.myLog(`picture ${picture.imageID} failed: ${String(why)}`);
       // After an accepted cancel the session has ended already; nothing more to show.
       if (this.shouldStopUpload) return;
+      if (refusedAsTooLarge(why)) return this.orderError(PICTURE_TOO_LARGE);
       this.uploadRetryCounter = (this.uploadRetryCounter ?? 0) - 1;
       if (this.uploadRetryCounter >= 0) this.orderUploadNextImage();
       else this.orderError(Language.CARTUPLOADVIEW.PANEL.IMAGEUPLOADFAILED);
@@ -267,6 +279,11 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
             return;
           }
           uploadScreen().showProgress?.(false);
+          // From here the backend holds the order: a Buy of this cart only closes this session.
+          rememberUnclosed({
+            key: this.orderSessionKey ?? '',
+            sessionToken: text(this.orderData?.sessionToken),
+          });
           this.orderCloseSession();
         },
         (error: unknown) => {
@@ -290,6 +307,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
             return;
           }
           this.myLog('order session closed');
+          forgetUnclosed();
           KX.app?.changeScreen('cartfinishview', SLIDE_LEFT);
           const orderID = reply.result?.orderID;
           const orderData = this.orderData ?? {};
@@ -300,8 +318,15 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
         (error: unknown) => {
           if (run !== this.orderSessionRun) return;
           this.myLog(`closeSession failed: ${String(error)}`);
-          // The order is most likely in already: a cart shown now would send it a second time.
-          retryOrFail(this, 'closeFailCounter', () => this.orderCloseSession());
+          const left = this.closeFailCounter ?? 0;
+          if (left <= 0) return this.orderError(Language.POPUP.ORDERFAILED);
+          this.closeFailCounter = left - 1;
+          setTimeout(
+            () => {
+              if (run === this.orderSessionRun) this.orderCloseSession();
+            },
+            CLOSE_PAUSES_MS[CLOSE_RETRIES - left],
+          );
         },
       )
       .catch((error: unknown) => failSession(this, run, error));
@@ -329,14 +354,14 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
   },
 
   orderCancelSession(): void {
-    const request = { action: 'cancelSession', sessionToken: text(this.orderData?.sessionToken) };
-    sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.cancelSession }).then(
-      () => undefined,
-      (error: unknown) => this.myLog(`cancelSession failed: ${String(error)}`),
-    );
+    cancelSession(this, text(this.orderData?.sessionToken));
   },
 
   orderError(message: string): void {
+    // The session ends here: the backend need not keep it open with its pictures. One whose order
+    // record went in stays, so that the next Buy of the cart can close it.
+    const token = text(this.orderData?.sessionToken);
+    if (token !== '' && unclosedSession()?.sessionToken !== token) this.orderCancelSession();
     showCart();
     this.myNotificationAlert(
       this.getLang(message),
@@ -350,7 +375,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
 // A fault of the app's own code in a session step ends the session like a failed request,
 // instead of leaving the upload screen waiting.
 /** Runs a step again at once while its retries last, else the session's failure path. */
-function retryOrFail(editor: AppMain, counter: 'failCounter' | 'closeFailCounter', again: () => void): void {
+function retryOrFail(editor: AppMain, counter: 'failCounter', again: () => void): void {
   const left = editor[counter] ?? 0;
   if (left > 0) {
     editor[counter] = left - 1;
@@ -364,4 +389,43 @@ function failSession(editor: AppMain, run: number | undefined, error: unknown): 
   console.error('order session step failed', error);
   if (run !== editor.orderSessionRun) return;
   editor.orderError(Language.POPUP.ORDERFAILED);
+}
+
+/** "cancelSession", best effort: a failure is only logged. */
+function cancelSession(editor: AppMain, sessionToken: string): void {
+  const request = { action: 'cancelSession', sessionToken };
+  sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.cancelSession }).then(
+    () => undefined,
+    (error: unknown) => editor.myLog(`cancelSession failed: ${String(error)}`),
+  );
+}
+
+/**
+ * The same order again after its close got no answer: closes the remembered session instead of
+ * sending the order a second time. Another order drops that session. Answers whether it closes.
+ */
+function closeUnclosed(editor: AppMain): boolean {
+  let layout: unknown = null;
+  try {
+    layout = layoutOf(editor);
+  } catch {
+    // The order step reports a missing layout; here it only makes the key.
+  }
+  const key = orderKey(editor.orderData ?? {}, editor.moduleType, layout);
+  editor.orderSessionKey = key;
+  const unclosed = unclosedSession();
+  if (!unclosed) return false;
+  if (unclosed.key !== key) {
+    editor.myLog('the cart changed: the unclosed session is dropped');
+    forgetUnclosed();
+    cancelSession(editor, unclosed.sessionToken);
+    return false;
+  }
+  const orderData = editor.orderData ?? {};
+  orderData.version = KX.AppSettings.version;
+  orderData.sessionToken = unclosed.sessionToken;
+  editor.stopUploadFailed = true;
+  uploadScreen().showProgress?.(false);
+  editor.orderCloseSession();
+  return true;
 }

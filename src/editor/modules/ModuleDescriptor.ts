@@ -25,6 +25,8 @@ export interface ModuleRecipient {
   readonly trackingPath: string;
   /** Draws the recipient's lines (text-frame name to text) onto the product. */
   show(editor: AppMain, lines: Readonly<Record<string, string>>): void;
+  /** Whether the product shows a recipient line (text-frame name, text) whole; the form refuses one it would cut. */
+  fits(editor: AppMain, frame: string, text: string): boolean;
   /** "Another recipient" on the thank-you screen: the recipient taken off, the product ready again. */
   clear(editor: AppMain | null): void;
 }

@@ -42,6 +42,7 @@ export const postcardModule: ModuleDescriptor = {
       if (editor.module.postcard) editor.module.postcard.layoutDeliveryAddress = true;
       KX.AppSettings.postcard.deliveryAddress = { ...lines };
     },
+    fits: (editor, frame, text) => editor.postcardTextFits(frame, text),
     // The same card on its back, without recipient, ready for a new address and session.
     clear(editor) {
       if (editor?.module.postcard) editor.module.postcard.layoutDeliveryAddress = false;

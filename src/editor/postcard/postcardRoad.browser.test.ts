@@ -47,6 +47,8 @@ const lastAlert = () => phone.alerts.at(-1);
 describe('the postcard road on a simulated Android phone', () => {
   beforeAll(async () => {
     await page.viewport(400, 720);
+    // The chooser's guide is not on this road; files run before this one may or may not have seen it.
+    localStorage.setItem('showTemplateGuide', 'true');
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
     window.__KX_SIMULATE__ = 'android';

@@ -346,6 +346,34 @@ describe('the update screen', () => {
     expect(phone.progressShowing).toBeNull();
   });
 
+  it.each([
+    ['an HTTP error', () => served.missing.add(`${BASE}templates.xml`)],
+    ['a malformed list', () => (served.list = '<template_info><template_groups><template_group>')],
+  ])('after %s says the templates could not be loaded, not that they are current', async (_name, fail) => {
+    await openChooser();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    tap('templateUpdateToolbarButton');
+    await until(() => expect(phone.alerts).toHaveLength(1));
+    expect(phone.alerts[0]).toMatchObject({
+      message: 'Design-Vorlagen konnten nicht geladen werden',
+      title: 'Fehler',
+    });
+    expect(shown()).toBe('templateView');
+    expect(phone.progressShowing).toBeNull();
+  });
+
+  it('offers no new group whose template ids were all refused', async () => {
+    served.list = listXml([
+      ['holiday', 'Urlaub', ['urlaub1', 'urlaub2', 'urlaub3']],
+      ['bad', 'Böse', ['..', 'a/b']],
+    ]);
+    await openUpdate();
+    expect(rowButtons('templateUpdateCategorieNewToolbar')).toEqual([]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await new Promise((done) => store.downloadGroupByGroupId('bad', done))).toBe(false);
+  });
+
   it('installs a new group: success notice, the group in the chooser, the rows refreshed', async () => {
     await openUpdate();
     tap('templateUpdateToolbarButtonNewlove');

@@ -228,14 +228,16 @@ export class TemplateController extends Controller {
       return;
     }
     showLoading(getLang(popup.LOADINGTEMOPLATES), getLang(Language.POPUP.PLEASEWAIT));
-    this.store.compare((comparison) => {
+    this.store.compare((comparison, failed) => {
       if (comparison) {
         this.fillRows(comparison);
         this.slide(this.refs.update, SLIDE_LEFT);
         hideLoading();
       } else {
         hideLoading();
-        this.notice(popup.DESIGNPOPUP, popup.DESIGNPOPUPTOPIC);
+        // A list that could not be read says so instead of calling the templates current.
+        if (failed) this.notice(popup.TEMPLATESINSTALLEDFAILED, Language.POPUP.ERROR);
+        else this.notice(popup.DESIGNPOPUP, popup.DESIGNPOPUPTOPIC);
       }
     });
   }

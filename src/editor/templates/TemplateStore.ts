@@ -33,6 +33,9 @@ export const FILE_PAUSE_MS = 500;
 
 type Callback<T> = (answer: T) => void;
 
+/** The backend list could not be fetched or read. */
+const LIST_FAILED = 'list failed';
+
 const build = (text: string): Templates => {
   const tree = new Templates();
   tree.loadTemplateXml(text);
@@ -101,8 +104,11 @@ export class TemplateStore {
     void this.readServerList().then((tree) => callback?.(tree ? { code: 0 } : { code: 1 }));
   }
 
-  compare(callback: Callback<TemplateComparison | false>): void {
-    void this.compareNow().then(callback);
+  /** `failed` tells a backend list that could not be read from one that holds nothing new. */
+  compare(callback: (comparison: TemplateComparison | false, failed: boolean) => void): void {
+    void this.compareNow().then((answer) =>
+      answer === LIST_FAILED ? callback(false, true) : callback(answer, false),
+    );
   }
 
   getNewTemplateCounter(callback: Callback<number>): void {
@@ -207,10 +213,11 @@ export class TemplateStore {
     }
   }
 
-  private async compareNow(): Promise<TemplateComparison | false> {
+  private async compareNow(): Promise<TemplateComparison | false | typeof LIST_FAILED> {
     const server = await this.readServerList();
     const local = this.templatesLocal;
-    if (!server || !local) return false;
+    if (!server) return LIST_FAILED;
+    if (!local) return false;
     return compareCatalogues(local.groups, server.groups);
   }
 
@@ -218,7 +225,7 @@ export class TemplateStore {
     this.newGroupTemplateCounter = 0;
     this.updateGroupTemplatesCounter = 0;
     const comparison = await this.compareNow();
-    if (!comparison) return 0;
+    if (!comparison || comparison === LIST_FAILED) return 0;
     const count = (groups: Group[]) => groups.reduce((sum, group) => sum + group.templates.length, 0);
     this.newGroupTemplateCounter += count(comparison.newGroups);
     this.updateGroupTemplatesCounter += count(comparison.newGroupTemplates);
@@ -267,7 +274,7 @@ export class TemplateStore {
     this.downloadAborted = false;
     const group = this.getGroupById(groupId);
     const local = this.templatesLocal;
-    if (!group) {
+    if (!group || group.templates.length === 0) {
       console.error(`Group ${groupId} not found`);
       return false;
     }
@@ -299,7 +306,8 @@ export class TemplateStore {
 
   private async installAll(what: 'groups' | 'templates'): Promise<boolean> {
     this.downloadAborted = false;
-    const comparison = await this.compareNow();
+    const answer = await this.compareNow();
+    const comparison = answer === LIST_FAILED ? false : answer;
     const groups = comparison
       ? what === 'groups'
         ? comparison.newGroups

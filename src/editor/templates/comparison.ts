@@ -50,12 +50,12 @@ export function checkAllGroupTemplates(local: readonly Group[], server: readonly
   return found;
 }
 
-/** The comparison, or false when the backend holds nothing new. */
+/** The comparison, or false when the backend holds nothing new. A new group without templates offers nothing. */
 export function compareCatalogues(
   local: readonly Group[],
   server: readonly Group[],
 ): TemplateComparison | false {
-  const newGroups = checkGroups(local, server).groups;
+  const newGroups = checkGroups(local, server).groups.filter((group) => group.templates.length > 0);
   const newGroupTemplates = checkAllGroupTemplates(local, server);
   return newGroups.length === 0 && newGroupTemplates.length === 0 ? false : { newGroups, newGroupTemplates };
 }

@@ -80,9 +80,14 @@ export interface Phone {
   readonly fileSystem: PhoneFileSystem | null;
   /**
    * Downloads an address into the file at `targetURL` (a file entry's `toURL()`), reporting progress.
-   * Fails with a `FileTransferError` (codes 1 to 4).
+   * Fails with a `FileTransferError` (codes 1 to 4); `signal` stops it where the platform can.
    */
-  download(url: string, targetURL: string, onProgress?: (progress: TransferProgress) => void): Promise<void>;
+  download(
+    url: string,
+    targetURL: string,
+    onProgress?: (progress: TransferProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<void>;
   /** Sends a file as a multipart POST; fails with a `FileTransferError`, which holds an error reply's body. */
   upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult>;
   /** An address the web view can load for a file URI the phone gave out (a picture, a stored file). */

@@ -351,6 +351,7 @@ export class SimulatedPhone implements Phone {
     url: string,
     targetURL: string,
     onProgress?: (progress: TransferProgress) => void,
+    signal?: AbortSignal,
   ): Promise<void> {
     this.downloads.push(url);
     this.calls.push(`download ${url}`);
@@ -359,7 +360,7 @@ export class SimulatedPhone implements Phone {
     if (path === null) {
       throw new FileTransferError(FileTransferErrorCode.FILE_NOT_FOUND, `no such target ${targetURL}`);
     }
-    const bytes = await fetchBytes(url, onProgress);
+    const bytes = await fetchBytes(url, onProgress, signal);
     this.files.writeFile(path, bytes);
   }
 

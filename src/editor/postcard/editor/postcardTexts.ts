@@ -36,6 +36,8 @@ export interface PostcardTextMembers {
   savePostcardPageLayout(side: PostcardSide): PostcardOrderPage;
   /** Whether a message shows whole in the card's message frame. */
   postcardMessageFits(text: string): boolean;
+  /** Whether a text shows whole in every text frame of that field name (true while the card is not laid out). */
+  postcardTextFits(fieldname: string, text: string): boolean;
 }
 
 declare module '../../AppMain/AppMain' {
@@ -214,10 +216,14 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
   },
 
   postcardMessageFits(this: AppMain, text: string): boolean {
+    return this.postcardTextFits('messageField', text);
+  },
+
+  postcardTextFits(this: AppMain, fieldname: string, text: string): boolean {
     const state = this.module.postcard;
     if (!state) return true;
     return state.data.texts.every((record) => {
-      if (record?.fieldname !== 'messageField') return true;
+      if (record?.fieldname !== fieldname) return true;
       const layout = state.frames.texts[record.textID];
       const width = state.stages[record.page]?.stage.width() ?? 0;
       // A card not laid out yet cannot tell; the next draw shows the message.
