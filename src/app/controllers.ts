@@ -9,6 +9,9 @@ const PostcardController = shellController('Postcard', () =>
   import('../editor/postcard/parts').then((m) => m.PostcardController),
 );
 const CartController = shellController('Cart', () => import('../cart/parts').then((m) => m.CartController));
+const StoreFinderController = shellController('StoreFinder', () =>
+  import('../cart/parts').then((m) => m.StoreFinderController),
+);
 const TemplateController = shellController('Template', () =>
   import('../editor/templates/parts').then((m) => m.TemplateController),
 );
@@ -26,5 +29,5 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   Bare.FunproductController,
   Bare.FunController,
   Bare.UserRegisterController,
-  Bare.StoreFinderController,
+  StoreFinderController,
 ];

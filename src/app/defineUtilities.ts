@@ -4,6 +4,8 @@ import { defineTemplateStores } from '../editor/templates/defineTemplateStores';
 import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
 import { defineEnvelope } from '../core/net/envelope';
+import { defineTracking } from '../core/analytics';
+import { defineStoreModel } from '../cart/storefinder';
 import { defineTexts } from '../core/texts';
 
 /**
@@ -18,6 +20,8 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['template catalogue', () => defineTemplateStores()],
   ['fun-product catalogue', () => defineFunproductStore()],
   ['order records', defineOrderModels],
+  ['tracking', defineTracking],
+  ['store finder', defineStoreModel],
 ];
 
 export function defineUtilities(): void {

@@ -1,4 +1,5 @@
 import { KX } from '../core/KX';
+import { webtrekkActions } from '../core/analytics';
 import { checkPlatform } from '../core/kx/device';
 import { installStandbyListener } from '../core/kx/standby';
 import { completeSettings, type Hosts } from '../core/settings/completeSettings';
@@ -34,8 +35,7 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
 
   members.webtrekkOptOut = readOrSeed(win.localStorage, 'webtrekkOptOut', '1');
   members.webtrekkEverID = readOrSeed(win.localStorage, 'webtrekkEverID', '0');
-  members.WebtrekkActions =
-    (win as unknown as { WebtrekkActions?: Record<string, unknown> }).WebtrekkActions ?? {};
+  members.WebtrekkActions = webtrekkActions(win.AppSettings.appType);
   members.sessionBillingAddress = {};
   members.sessionShippingAddress = {};
 

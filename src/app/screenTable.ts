@@ -25,6 +25,9 @@ const CartAddressScreen = shellScreen('cartaddressview', 'cartAddressView', () =
   cart().then((m) => m.CartAddressScreen),
 );
 const CartAgbScreen = shellScreen('cartagbview', 'cartViewAgb', () => cart().then((m) => m.CartAgbScreen));
+const StoreFinderScreen = shellScreen('storefinderview', 'storefinderView', () =>
+  cart().then((m) => m.StoreFinderScreen),
+);
 const CartUpload = shellScreen('cartuploadview', 'cartViewUpload', () => cart().then((m) => m.CartUpload));
 
 export type ScreenEntry = {
@@ -80,7 +83,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     id: 'funproductDetailView',
     cls: Bare.FunproductDetailScreen,
   },
-  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: Bare.StoreFinderScreen },
+  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: StoreFinderScreen },
   {
     name: 'UserRegistration',
     type: 'userregistrationview',

@@ -1,4 +1,5 @@
 import { CountryStore } from '../cart/model/CountryStore';
+import { createStores as createStoreList } from '../cart/storefinder/Stores';
 import { KX } from '../core/KX';
 
 /**
@@ -7,6 +8,7 @@ import { KX } from '../core/KX';
  */
 export const STORES: readonly (readonly [name: string, create: () => unknown])[] = [
   ['Country', () => new CountryStore()],
+  ['Stores', createStoreList],
 ];
 
 export function createStores(): void {

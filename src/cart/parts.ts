@@ -2,3 +2,4 @@
 export { CartController } from './controller';
 export { CartAddressScreen, CartAgbScreen, CartScreen } from './screens';
 export { CartFinish, CartUpload } from './upload';
+export { StoreFinderController, StoreFinderScreen } from './storefinder';

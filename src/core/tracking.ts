@@ -1,20 +1,17 @@
+import { contentIdAt } from './analytics/contentIds';
+import type { TrackingMembers } from './analytics/defineTracking';
+import type { OrderReportInput } from './analytics/webAnalytics';
 import { KX } from './KX';
 
 /**
- * The tracking calls of every module. Tracking comes with its own module, which defines these
- * members of the namespace; until then every call here sends nothing. A failing tracker never
- * stops the step that reports to it.
+ * The tracking calls of every module, through the namespace's members (which tests may replace).
+ * Where the launch has not defined them (a screen tested alone) a call sends nothing. A failing
+ * report never stops the step that makes it.
  */
-type Tracking = {
-  WebtrekkActions: Record<string, unknown>;
-  webtrekkSendInfo(contentId: string): void;
-  webtrekkViewProduct(name: string, price: number, quantity: number | string, category: string): void;
-  webtrekkAddProduct(name: string, price: number, quantity: number | string, category: string): void;
-  webtrekkOrder(orderData: unknown): void;
-  trackGoogleAnalyticsPageView(page: string): void;
-};
-
-const tracking = (): Partial<Tracking> => KX as unknown as Partial<Tracking>;
+function member<K extends keyof TrackingMembers>(name: K): TrackingMembers[K] | undefined {
+  const found = (KX as Partial<TrackingMembers>)[name];
+  return typeof found === 'function' ? found : undefined;
+}
 
 function report(what: string, send: () => void): void {
   try {
@@ -26,17 +23,13 @@ function report(what: string, send: () => void): void {
 
 /** The content id at a path of the tracking table ("SHOP.ORDER.VOUCHER.START"), or "". */
 export function trackingId(path: string): string {
-  let node: unknown = tracking().WebtrekkActions;
-  for (const key of path.split('.')) {
-    node = typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined;
-  }
-  return typeof node === 'string' ? node : '';
+  return contentIdAt(KX.WebtrekkActions, path);
 }
 
 /** A page or action report by its path in the table, with an optional link id appended ("_kaufen"). */
 export function trackAction(path: string, suffix = ''): void {
   const id = trackingId(path);
-  if (id) report(path, () => tracking().webtrekkSendInfo?.(id + suffix));
+  if (id) report(path, () => member('webtrekkSendInfo')?.(id + suffix));
 }
 
 /** A product shown; the category is a path of the table ("CATEGORY.POSTCARD"). */
@@ -46,7 +39,7 @@ export function trackProductView(
   quantity: number | string,
   category: string,
 ): void {
-  report(name, () => tracking().webtrekkViewProduct?.(name, price, quantity, trackingId(category)));
+  report(name, () => member('webtrekkViewProduct')?.(name, price, quantity, trackingId(category)));
 }
 
 /** A product put into the cart; the category is a path of the table. */
@@ -56,13 +49,14 @@ export function trackAddedProduct(
   quantity: number | string,
   category: string,
 ): void {
-  report(name, () => tracking().webtrekkAddProduct?.(name, price, quantity, trackingId(category)));
+  report(name, () => member('webtrekkAddProduct')?.(name, price, quantity, trackingId(category)));
 }
 
-export function trackOrder(orderData: unknown): void {
-  report('order', () => tracking().webtrekkOrder?.(orderData));
+export function trackOrder(orderData: OrderReportInput): void {
+  report('order', () => member('webtrekkOrder')?.(orderData));
 }
 
+/** A page view of the mobile tracker ("Postcard/Cart"). */
 export function trackPageView(page: string): void {
-  report(page, () => tracking().trackGoogleAnalyticsPageView?.(page));
+  report(page, () => member('trackGoogleAnalyticsPageView')?.(page));
 }

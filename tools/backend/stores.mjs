@@ -1,62 +1,55 @@
-// A few stores of the chain for the store search; made-up addresses.
+// The chain's stores for the store search: invented towns and streets in an invented region.
+export const TOWNS = [
+  { name: 'Lindhöven', latitude: 51.2, longitude: 9.8 },
+  { name: 'Ostermarken', latitude: 51.275, longitude: 9.872 },
+  { name: 'Weidenfurt', latitude: 51.112, longitude: 9.752 },
+];
+
 export const STORES = [
   {
     id: 101,
-    latitude: '50.9375',
-    longitude: '6.9603',
-    city: 'Köln',
-    postcode: '50667',
-    street: 'Hohe Straße 12',
+    city: 'Lindhöven',
+    postcode: '39410',
+    street: 'Am Marktbrunnen 3',
+    latitude: '51.2050',
+    longitude: '9.8080',
   },
   {
     id: 102,
-    latitude: '50.9413',
-    longitude: '6.9583',
-    city: 'Köln',
-    postcode: '50668',
-    street: 'Marzellenstraße 3',
-  },
-  {
-    id: 103,
-    latitude: '50.9257',
-    longitude: '6.9381',
-    city: 'Köln',
-    postcode: '50674',
-    street: 'Zülpicher Platz 7',
+    city: 'Lindhöven',
+    postcode: '39412',
+    street: 'Lindenallee 27',
+    latitude: '51.1880',
+    longitude: '9.8150',
   },
   {
     id: 201,
-    latitude: '52.5200',
-    longitude: '13.4050',
-    city: 'Berlin',
-    postcode: '10178',
-    street: 'Rathausstraße 5',
+    city: 'Ostermarken',
+    postcode: '39421',
+    street: 'Kastanienplatz 1',
+    latitude: '51.2720',
+    longitude: '9.8880',
   },
   {
     id: 202,
-    latitude: '52.5069',
-    longitude: '13.3239',
-    city: 'Berlin',
-    postcode: '10623',
-    street: 'Hardenbergstraße 20',
+    city: 'Ostermarken',
+    postcode: '39424',
+    street: 'Fährstraße 14',
+    latitude: '51.2780',
+    longitude: '9.8600',
   },
   {
     id: 301,
-    latitude: '48.1372',
-    longitude: '11.5756',
-    city: 'München',
-    postcode: '80331',
-    street: 'Kaufingerstraße 9',
-  },
-  {
-    id: 401,
-    latitude: '53.5503',
-    longitude: '10.0006',
-    city: 'Hamburg',
-    postcode: '20095',
-    street: 'Mönckebergstraße 17',
+    city: 'Weidenfurt',
+    postcode: '39450',
+    street: 'Uferzeile 5',
+    latitude: '51.1100',
+    longitude: '9.7500',
   },
 ];
+
+/** Stores this far from the searched place are listed. */
+const RADIUS_KM = 15;
 
 const decode = (value) => {
   if (typeof value !== 'string') return '';
@@ -67,19 +60,44 @@ const decode = (value) => {
   }
 };
 
+function kilometres(from, to) {
+  const rad = (deg) => (deg * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+const at = (store) => ({ latitude: Number(store.latitude), longitude: Number(store.longitude) });
+
+/** The searched place: the store of a matching street, else the town of the postcode or of the name. */
+function searchedPlace(location, street) {
+  const lower = location.toLowerCase();
+  const inPlace = STORES.filter(
+    (store) => store.postcode.startsWith(location) || store.city.toLowerCase().includes(lower),
+  );
+  if (inPlace.length === 0) return null;
+  const onStreet =
+    street && inPlace.find((store) => store.street.toLowerCase().includes(street.toLowerCase()));
+  if (onStreet) return at(onStreet);
+  return TOWNS.find((town) => town.name === inPlace[0].city) ?? at(inPlace[0]);
+}
+
 /**
- * Stores whose postcode starts with the location, or whose town contains it. The distance is
- * made up from the list position, and as text with one decimal, as the real search sends it.
+ * "findStore": the stores near the place of a postcode (its first digits) or a town, in the list's
+ * own order, each with its distance as text with one decimal, as the real search sends it.
  */
 export function findStores(request) {
-  const location = decode(request.location).toLowerCase();
-  const street = decode(request.street).toLowerCase();
+  const location = decode(request.location);
+  const street = decode(request.street);
   if (!location) return { code: 1, message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.' };
-  const stores = STORES.filter(
-    (store) => store.postcode.startsWith(location) || store.city.toLowerCase().includes(location),
-  ).map((store, i) => ({
-    ...store,
-    distance: (0.8 + i * 1.7 + (street && store.street.toLowerCase().includes(street) ? -0.5 : 0)).toFixed(1),
-  }));
+  const place = searchedPlace(location, street);
+  const stores = !place
+    ? []
+    : STORES.map((store) => ({ ...store, distance: kilometres(place, at(store)) }))
+        .filter((store) => store.distance <= RADIUS_KM)
+        .map((store) => ({ ...store, distance: store.distance.toFixed(1) }));
   return { code: 0, message: '', result: { stores } };
 }

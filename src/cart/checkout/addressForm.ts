@@ -105,11 +105,12 @@ export function resetAddressFields(cart: CheckoutCart): void {
   addressScreen(cart)?.resetFields();
 }
 
-/** Drops a chosen pick-up store: its display, its flag and the store order. */
+/** Drops a chosen pick-up store: its display, its flag, its id, its address and the store order. */
 function dropStore(cart: CheckoutCart): void {
   cartScreen(cart)?.showStoreAddress(null);
   cart.opt.storeAddressExists = false;
-  cart.order.set('isStoreOrder', false);
+  cart.order.set({ isStoreOrder: false, storeID: 0 });
+  cart.getShippingAddress().reset();
 }
 
 export function onCartBillingAddressCommand(cart: CheckoutCart): void {

@@ -30,6 +30,7 @@ import {
 import { ADDRESS_FIELDS_13 } from '../model/addressFields';
 import { checkoutHandlers } from '../checkout/checkoutHandlers';
 import { uploadScreenHandlers } from '../upload/uploadHandlers';
+import { storeChoiceHandlers } from '../storefinder/storeChoice';
 import type { CartScreenPort } from './CartScreenPort';
 import { trackAction, trackAddedProduct } from '../../core/tracking';
 import { orderTotal } from './orderTotal';
@@ -98,6 +99,10 @@ export class CartController extends Controller {
   } as const;
 
   override readonly control: ControlMap = {
+    storefinderview: {
+      onStoreFinderBackCommand: () => this.onStoreFinderBackCommand(),
+      onStoreFinderSelectCommand: (_screen, store) => this.onStoreFinderSelectCommand(_screen, store),
+    },
     postcardview: { onPostcardAddressCommand: () => this.onPostcardAddressCommand() },
     cartuploadview: {
       onCartUploadBackCommand: () => this.onCartUploadBackCommand(),
@@ -122,6 +127,7 @@ export class CartController extends Controller {
       onCartUserLoginCommand: () => this.onCartUserLoginCommand(),
       onCartBillingAddressCommand: () => this.onCartBillingAddressCommand(),
       onCartShippingAddressCommand: () => this.onCartShippingAddressCommand(),
+      onCartStoreFinderCommand: () => this.onCartStoreFinderCommand(),
       onOpenVoucherPopupCommand: () => this.onOpenVoucherPopupCommand(),
       onCartQuantitySelectCommand: (screen, imageID) => this.onCartQuantitySelectCommand(screen, imageID),
       onCartProductDeleteCommand: (screen, imageID) => this.onCartProductDeleteCommand(screen, imageID),
@@ -540,3 +546,4 @@ export function addToCartController<T extends object>(part: T & ThisType<CartCon
 
 addToCartController(uploadScreenHandlers);
 addToCartController(checkoutHandlers);
+addToCartController(storeChoiceHandlers);

@@ -16,7 +16,7 @@ export interface UploadCartHost {
   readonly app: Application;
   addressType: string;
   shippingAddressExists: boolean;
-  opt: { otherShippingAddressExists: boolean };
+  opt: { otherShippingAddressExists: boolean; storeAddressExists: boolean };
   order: { getShippingaddress(): { reset(): void } };
   resetVoucher(): void;
 }
@@ -47,7 +47,8 @@ export const uploadScreenHandlers = {
     this.addressType = '';
     this.shippingAddressExists = false;
     this.opt.otherShippingAddressExists = false;
-    this.order.getShippingaddress().reset();
+    // A store order keeps the store as the address of the next one.
+    if (!this.opt.storeAddressExists) this.order.getShippingaddress().reset();
     this.resetVoucher();
     const module = moduleDescriptor(KX.AppSettings.currentModule);
     if (module?.recipient) {

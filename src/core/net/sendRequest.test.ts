@@ -38,12 +38,18 @@ const failure = (promise: Promise<unknown>) =>
 
 describe('a request that reaches the backend', () => {
   it('arrives opened with its fields and answers the opened reply', async () => {
-    const reply = await sendRequest(script, { action: 'findStore', location: 'K%C3%B6ln', street: '' });
+    const reply = await sendRequest(script, { action: 'findStore', location: 'Lindh%C3%B6ven', street: '' });
     expect(reply.code).toBe(0);
-    expect(reply.result.stores.map((s: { city: string }) => s.city)).toEqual(['Köln', 'Köln', 'Köln']);
+    expect(reply.result.stores.map((s: { city: string }) => s.city)).toEqual([
+      'Lindhöven',
+      'Lindhöven',
+      'Ostermarken',
+      'Ostermarken',
+      'Weidenfurt',
+    ]);
     const [seen] = await requests(backend.url);
     expect(seen).toMatchObject({ opened: true, key: 'brimholtqyapp', action: 'findStore' });
-    expect(seen.request).toEqual({ action: 'findStore', location: 'K%C3%B6ln', street: '' });
+    expect(seen.request).toEqual({ action: 'findStore', location: 'Lindh%C3%B6ven', street: '' });
   });
 
   it('resolves a failure code as a reply, for the caller to read', async () => {

@@ -46,7 +46,7 @@ export const baseSettings: Settings = {
   standbyTimeout: 120,
   camera: { saveToPhotoAlbum: true },
 
-  googleAnalyticsTrackingID: 'UA-00000000-1',
+  googleAnalyticsTrackingID: '',
   isGoogleAnalytics: false,
   facebook: {
     module: {

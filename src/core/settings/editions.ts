@@ -57,7 +57,8 @@ export const brimholtqyapp: SettingsOverride = {
   privateKey: envelopeKeys.brimholtqyapp,
   modules: { fun: true, postcard: true, photobook: true, photo: true },
   hideNextPrevButton: false,
-  webtrekk: { track: false, trackId: '', trackDomain: '' },
+  webtrekk: { track: true, trackId: '604218937715402', trackDomain: 'pixel.stats.example.net' },
+  googleAnalyticsTrackingID: 'MT-41003005-1',
 };
 
 export const editions: Record<string, SettingsOverride> = { kervpcapp, kervpbapp, brimholtqyapp };

@@ -51,6 +51,8 @@ describe('the postcard road on a simulated Android phone', () => {
     localStorage.setItem('showTemplateGuide', 'true');
     // The packaged catalogue serves; the road needs no backend check.
     vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
+    // The chooser's guide counts as offered before, whichever test file ran first in this browser.
+    localStorage.setItem('showTemplateGuide', 'true');
     window.__KX_SIMULATE__ = 'android';
     // The chooser's guide comes 500 ms after its first showing; on a busy machine it would cover
     // the chooser's button mid-road. This road is not about the guide: it counts as offered.

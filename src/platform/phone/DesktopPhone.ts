@@ -107,6 +107,11 @@ export class DesktopPhone implements Phone {
     return fileUri;
   }
 
+  /** The desktop mode sends no analytics; the log shows what would have gone out. */
+  sendPixel(url: string): void {
+    console.info(`web analytics: ${url}`);
+  }
+
   private async run(service: string, action: string, args: unknown[]): Promise<Answer> {
     if (service === Service.ImageGallery && action === GalleryAction.pickAndroid) {
       const options = (args[0] ?? {}) as Partial<PickerOptions>;

@@ -92,4 +92,6 @@ export interface Phone {
   upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult>;
   /** An address the web view can load for a file URI the phone gave out (a picture, a stored file). */
   displayURL(fileUri: string): string;
+  /** Hands over one finished web-analytics pixel address; the platform's sink takes it. */
+  sendPixel(url: string): void;
 }

@@ -1,4 +1,5 @@
 import type { BridgeExec, ConnectionType, DeviceFacts, Phone, PhoneEvent } from './Phone';
+import { AnalyticsTrackerAction, pixelParams, trackerReport, type AnalyticsReport } from './analytics';
 import {
   FileTransferError,
   FileTransferErrorCode,
@@ -121,6 +122,8 @@ export class SimulatedPhone implements Phone {
   readonly vibrations: number[] = [];
   readonly downloads: string[] = [];
   readonly uploads: UploadRecord[] = [];
+  /** Web-analytics pixels and the mobile tracker's page views and events, in order. */
+  readonly analytics: AnalyticsReport[] = [];
 
   /** The in-memory temporary file system; tests seed and read it directly. */
   readonly files = new MemoryFileSystem();
@@ -151,6 +154,14 @@ export class SimulatedPhone implements Phone {
     this.connection = options.connection ?? 'wifi';
     this.hasFileSystem = options.fileSystem ?? true;
     this.defaults = defaultHandlers(kind);
+    // The tracker plugin starts and records; a test makes its start fail with `failWith`.
+    this.defaults.set(key(Service.AnalyticsTracker, AnalyticsTrackerAction.start), done);
+    for (const action of [AnalyticsTrackerAction.pageView, AnalyticsTrackerAction.event]) {
+      this.defaults.set(key(Service.AnalyticsTracker, action), (args) => {
+        const report = trackerReport(action, args);
+        if (report) this.analytics.push(report);
+      });
+    }
   }
 
   get fileSystem(): MemoryFileSystem | null {
@@ -383,6 +394,11 @@ export class SimulatedPhone implements Phone {
     // A stored file may change, so each call gets the content as it is now.
     if (bytes) return URL.createObjectURL(new Blob([bytes], { type: typeForName(path ?? '') }));
     return fileUri;
+  }
+
+  sendPixel(url: string): void {
+    this.analytics.push({ kind: 'pixel', url, params: pixelParams(url) });
+    this.calls.push(`pixel ${url}`);
   }
 
   private checkOnline(url: string): void {

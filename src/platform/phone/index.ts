@@ -1,4 +1,5 @@
 export * from './Phone';
+export * from './analytics';
 export * from './current';
 export * from './fileSystem';
 export * from './services';

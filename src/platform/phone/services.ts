@@ -11,6 +11,7 @@ export const Service = {
   Camera: 'Camera',
   Contacts: 'Contacts',
   SocialNetwork: 'SocialNetwork',
+  AnalyticsTracker: 'AnalyticsTracker',
 } as const;
 export type ServiceName = (typeof Service)[keyof typeof Service];
 

@@ -1,6 +1,7 @@
 import { cropFractions, type ImageCrop } from '../../frames/geometry';
 import { POSTCARD_SIDES, type PostcardSide, type TextFrameText } from './layoutXml';
 import type { PostcardTextFrame } from './textFrames';
+import { uriEncode } from '../../../core/net/uriEncode';
 
 export type PostcardOrderImage = {
   x: string;
@@ -86,11 +87,8 @@ export const numberText = (value: number): string => String(value);
 const asText = (value: Text | false | undefined): string =>
   value === undefined || value === false ? '' : String(value);
 
-// encodeURI throws on a lone surrogate half; such a half becomes the replacement character first.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /** Percent-encodes a text as a whole URI: UTF-8 escapes for all but letters, digits and URI marks. */
-export const encodeText = (text: string): string => encodeURI(text.replace(LONE_SURROGATE, '\uFFFD'));
+export const encodeText = uriEncode;
 
 /** The part of a file URI after its last "/". */
 export const imageName = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
