@@ -9,6 +9,7 @@ import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
 import iosGeneralSheet from '../styles/iosGeneral.css?url';
 import { prefetchModuleCode } from '../editor/modules';
+import { loadCipher } from '../core/net/tripleDes';
 import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
 import { installLinkInterceptor } from './linkInterceptor';
@@ -78,7 +79,12 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
     void app
       .loadParts()
       .catch((error: unknown) => console.warn('the screens could not be fetched ahead', error));
-    win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
+    win.requestAnimationFrame(() =>
+      win.setTimeout(() => {
+        void prefetchModuleCode();
+        loadCipher().catch((error: unknown) => console.warn('the cipher could not be fetched ahead', error));
+      }, 0),
+    );
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());
