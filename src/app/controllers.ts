@@ -2,18 +2,19 @@ import '../editor/allModules';
 import type { Controller } from '../platform/ui/Controller';
 import { shellController } from '../platform/ui/shells';
 import * as Bare from './bareControllers';
+import { cartPart, postcardPart, templatesPart } from './parts';
 import { MainController } from './MainController';
 
 // Controllers whose code comes in their screens' chunks; stand-ins hold their places until then.
 const PostcardController = shellController('Postcard', () =>
-  import('../editor/postcard/parts').then((m) => m.PostcardController),
+  postcardPart().then((m) => m.PostcardController),
 );
-const CartController = shellController('Cart', () => import('../cart/parts').then((m) => m.CartController));
+const CartController = shellController('Cart', () => cartPart().then((m) => m.CartController));
 const StoreFinderController = shellController('StoreFinder', () =>
-  import('../cart/parts').then((m) => m.StoreFinderController),
+  cartPart().then((m) => m.StoreFinderController),
 );
 const TemplateController = shellController('Template', () =>
-  import('../editor/templates/parts').then((m) => m.TemplateController),
+  templatesPart().then((m) => m.TemplateController),
 );
 
 type ControllerClass = (new () => Controller) & { registeredName: string };

@@ -1,12 +1,13 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { shellScreen } from '../platform/ui/shells';
 import * as Bare from './bareScreens';
+import { cartPart, postcardPart, templatesPart } from './parts';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
 // Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
-const cart = () => import('../cart/parts');
-const templates = () => import('../editor/templates/parts');
-const postcard = () => import('../editor/postcard/parts');
+const cart = cartPart;
+const templates = templatesPart;
+const postcard = postcardPart;
 const TemplateScreen = shellScreen('templateview', 'templateView', () =>
   templates().then((m) => m.TemplateScreen),
 );

@@ -1,13 +1,9 @@
 import { createCipheriv } from 'node:crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { open, seal } from '../../../tools/backend/envelope.mjs';
 import { KX } from '../KX';
 import type { Settings } from '../settings';
 import { createIv, decrypt, encrypt, IV_ALPHABET } from './envelope';
-import { loadCipher } from './tripleDes';
-
-// The cipher is a chunk of its own; the app loads it behind its first screen.
-beforeAll(() => loadCipher());
 
 const useKey = (privateKey: string) => {
   KX.AppSettings = { privateKey } as Settings;

@@ -1,11 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KX } from '../KX';
 import type { Settings } from '../settings';
 import { encrypt, openReplyText } from './envelope';
-import { loadCipher } from './tripleDes';
-
-// The cipher is a chunk of its own; the app loads it behind its first screen.
-beforeAll(() => loadCipher());
 
 // Chromium's regular expressions overflow their stack on a few megabytes of Base64.
 describe('a reply of 10 MB', () => {

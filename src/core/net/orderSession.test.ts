@@ -13,10 +13,6 @@ import { BackendError } from './BackendError';
 import { encrypt } from './envelope';
 import { sendRequest } from './sendRequest';
 import { uploadPicture } from './uploadPicture';
-import { loadCipher } from './tripleDes';
-
-// The cipher is a chunk of its own; the app loads it behind its first screen.
-beforeAll(() => loadCipher());
 
 let backend: Backend;
 let dataDir: string;

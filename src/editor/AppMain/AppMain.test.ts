@@ -1,5 +1,5 @@
 import '../allModules';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KX } from '../../core/KX';
 import { defineLoading } from '../../core/kx/loading';
 import { registerPlugins } from '../../core/plugins/registerPlugins';
@@ -10,10 +10,6 @@ import { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { GalleryAction, Service } from '../../platform/phone/services';
 import { loadModuleCode } from '../modules';
 import { AppMain, addToMixin, getMainApp, photoAppMain, setMainApp, startEditor } from '.';
-import { loadCipher } from '../../core/net/tripleDes';
-
-// The cipher is a chunk of its own; the app loads it behind its first screen.
-beforeAll(() => loadCipher());
 
 const DESKTOP_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';

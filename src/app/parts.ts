@@ -1,0 +1,14 @@
+import { loadXmlParser } from '../platform/ui/model';
+
+/**
+ * A later part of the app: its chunk, and the XML reader that its catalogues need, both in before
+ * any of its code runs. Every screen body and controller that comes behind the first screen loads
+ * through here.
+ */
+export function part<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadXmlParser()]).then(([module]) => module);
+}
+
+export const cartPart = part(() => import('../cart/parts'));
+export const templatesPart = part(() => import('../editor/templates/parts'));
+export const postcardPart = part(() => import('../editor/postcard/parts'));
