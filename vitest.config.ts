@@ -36,6 +36,9 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
           setupFiles: ['tools/testSetup.ts'],
+          // Real pointer input reaches only the frame in view: files that drive it would steal it
+          // from each other when run side by side.
+          fileParallelism: false,
           globalSetup: ['tools/requireChromium.ts'],
           browser: {
             enabled: true,

@@ -12,7 +12,10 @@ const PRICE_ROWS = [
   ['10er-Premiumbild glänzend', '0.10 €'],
   ['13er-Premiumbild glänzend', '0.19 €'],
   ['Versand Fotoabzüge', '2.95 €'],
+  // The gift products follow, then their own shipping fee.
+  ['Handyhülle Mini', '17.90 €'],
 ];
+const PRICE_ROW_COUNT = 8 + 18 + 1;
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id);
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
@@ -63,7 +66,9 @@ describe('home screens', () => {
         page.$$eval('#infoTabPrice tr', (trs) =>
           trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)),
         );
-      await expect.poll(rows).toEqual(PRICE_ROWS);
+      await expect.poll(async () => (await rows()).length).toBe(PRICE_ROW_COUNT);
+      expect((await rows()).slice(0, PRICE_ROWS.length)).toEqual(PRICE_ROWS);
+      expect((await rows()).at(-1)).toEqual(['Versand Fotogeschenke', '4.95 €']);
       const today = await page.evaluate(() => {
         const now = new Date();
         return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`;
@@ -108,7 +113,9 @@ describe('home screens', () => {
       await expect.poll(() => shown(page)).toBe('startView');
       expect(await visible(page, '#backButton')).toBe(true);
       expect(await visible(page, '#infoButton')).toBe(false);
-      expect(await visible(page, '#openPostcard img')).toBe(true);
+      for (const tile of ['#openFun', '#openPostcard', '#openPhotobook', '#openPhoto']) {
+        expect(await visible(page, `${tile} img`)).toBe(true);
+      }
 
       await page.click('#backButton');
       await expect.poll(() => shown(page)).toBe('firstscreenView');
@@ -138,7 +145,7 @@ describe('home screens', () => {
 
       await page.click('#firstScreenHeader .kx-button');
       await expect.poll(() => shown(page)).toBe('infoView');
-      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(8);
+      await expect.poll(() => page.locator('#infoTabPrice tr').count()).toBe(PRICE_ROW_COUNT);
       expect(await page.locator('#infoTabPrice tr').first().textContent()).toBe('Postkarte1.49 €');
       await context.close();
     });

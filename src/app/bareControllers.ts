@@ -11,18 +11,6 @@ export class PhotoController extends Controller {
   static override readonly registeredName = 'Photo';
 }
 
-export class FunproductController extends Controller {
-  static override readonly registeredName = 'Funproduct';
-}
-
-export class FunController extends Controller {
-  static override readonly registeredName = 'Fun';
-}
-
 export class UserRegisterController extends Controller {
   static override readonly registeredName = 'UserRegister';
-}
-
-export class StoreFinderController extends Controller {
-  static override readonly registeredName = 'StoreFinder';
 }

@@ -39,10 +39,8 @@ export const CartAgbScreen = bare('cartagbview', 'cartViewAgb');
 export const CartUploadScreen = bare('cartuploadview', 'cartViewUpload');
 export const PhotoScreen = bare('photoview', 'photoView');
 export const PhotobookScreen = bare('photobookview', 'photobookView');
-export const FunproductScreen = bare('funproductview', 'funproductView');
+// The cart's tests stand it in for the gift editor.
 export const FunScreen = bare('funview', 'funView');
-export const FunproductDetailScreen = bare('funproductdetailview', 'funproductDetailView');
-export const StoreFinderScreen = bare('storefinderview', 'storefinderView');
 export const UserRegistrationScreen = bare('userregistrationview', 'userregistrationView');
 export const UserLoginScreen = bare('userloginview', 'userloginView');
 export const UserLoginAddressScreen = bare('userloginaddressview', 'userloginAddressView');

@@ -12,6 +12,7 @@ import { prefetchModuleCode } from '../editor/modules';
 import { loadCipher } from '../core/net/tripleDes';
 import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
+import { editionSheet } from './editionSheet';
 import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
@@ -59,6 +60,7 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
 
   win.Language = Language;
   win.AppSettings = buildAppSettings(options.edition);
+  addSheet(win.document, editionSheet(win.AppSettings.appType), 'edition');
   win.KX = KX as KXNamespace;
   KX.AppSettings = win.AppSettings;
   return choice;

@@ -2,7 +2,7 @@ import '../editor/allModules';
 import type { Controller } from '../platform/ui/Controller';
 import { shellController } from '../platform/ui/shells';
 import * as Bare from './bareControllers';
-import { cartPart, postcardPart, templatesPart } from './parts';
+import { cartPart, funPart, postcardPart, templatesPart } from './parts';
 import { MainController } from './MainController';
 
 // Controllers whose code comes in their screens' chunks; stand-ins hold their places until then.
@@ -16,6 +16,10 @@ const StoreFinderController = shellController('StoreFinder', () =>
 const TemplateController = shellController('Template', () =>
   templatesPart().then((m) => m.TemplateController),
 );
+const FunproductController = shellController('Funproduct', () =>
+  funPart().then((m) => m.FunproductController),
+);
+const FunController = shellController('Fun', () => funPart().then((m) => m.FunController));
 
 type ControllerClass = (new () => Controller) & { registeredName: string };
 
@@ -27,8 +31,8 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   CartController,
   Bare.PhotoController,
   TemplateController,
-  Bare.FunproductController,
-  Bare.FunController,
+  FunproductController,
+  FunController,
   Bare.UserRegisterController,
   StoreFinderController,
 ];

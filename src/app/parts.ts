@@ -12,3 +12,4 @@ export function part<T>(load: () => Promise<T>): () => Promise<T> {
 export const cartPart = part(() => import('../cart/parts'));
 export const templatesPart = part(() => import('../editor/templates/parts'));
 export const postcardPart = part(() => import('../editor/postcard/parts'));
+export const funPart = part(() => import('../editor/fun/parts'));

@@ -1,7 +1,7 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { shellScreen } from '../platform/ui/shells';
 import * as Bare from './bareScreens';
-import { cartPart, postcardPart, templatesPart } from './parts';
+import { cartPart, funPart, postcardPart, templatesPart } from './parts';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
 // Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
@@ -30,6 +30,13 @@ const StoreFinderScreen = shellScreen('storefinderview', 'storefinderView', () =
   cart().then((m) => m.StoreFinderScreen),
 );
 const CartUpload = shellScreen('cartuploadview', 'cartViewUpload', () => cart().then((m) => m.CartUpload));
+const FunproductScreen = shellScreen('funproductview', 'funproductView', () =>
+  funPart().then((m) => m.FunproductScreen),
+);
+const FunScreen = shellScreen('funview', 'funView', () => funPart().then((m) => m.FunScreen));
+const FunproductDetailScreen = shellScreen('funproductdetailview', 'funproductDetailView', () =>
+  funPart().then((m) => m.FunproductDetailScreen),
+);
 
 export type ScreenEntry = {
   /** Registered name: the class is `KX.view[name]`. */
@@ -76,13 +83,13 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
   { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
-  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: Bare.FunproductScreen },
-  { name: 'Fun', type: 'funview', id: 'funView', cls: Bare.FunScreen },
+  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: FunproductScreen },
+  { name: 'Fun', type: 'funview', id: 'funView', cls: FunScreen },
   {
     name: 'FunproductDetail',
     type: 'funproductdetailview',
     id: 'funproductDetailView',
-    cls: Bare.FunproductDetailScreen,
+    cls: FunproductDetailScreen,
   },
   { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: StoreFinderScreen },
   {

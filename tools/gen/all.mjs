@@ -3,6 +3,7 @@
 import { writeText } from './files.mjs';
 import { generateArtwork } from './artwork.mjs';
 import { generateFonts } from './fonts.mjs';
+import { generateFunArt } from './funArt.mjs';
 import { funproductsXml } from './funproducts.mjs';
 import { productsXml } from './products.mjs';
 import { generateTemplates } from './templates.mjs';
@@ -11,4 +12,5 @@ writeText('public/data/products.xml', productsXml());
 writeText('public/data/fun/funproducts.xml', funproductsXml());
 await generateTemplates();
 await generateArtwork();
+await generateFunArt();
 generateFonts();

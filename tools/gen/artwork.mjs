@@ -30,7 +30,7 @@ function card(ctx, x, y, w, h, angle, fill, photo = true) {
   ctx.restore();
 }
 
-function landscape(ctx, x, y, w, h, sky) {
+export function landscape(ctx, x, y, w, h, sky) {
   ctx.save();
   ctx.beginPath();
   ctx.rect(x, y, w, h);

@@ -1,6 +1,7 @@
 // Writes the packaged product catalogue public/data/products.xml.
 // Run: node tools/gen/products.mjs
 import { isMain, writeText, xmlEscape } from './files.mjs';
+import { funProductRows } from './funDesigns.mjs';
 
 const VAT = '1900';
 const SHIPPING = {
@@ -84,6 +85,7 @@ export const products = [
     names: { de: 'Versand Fotoabzüge', en: 'Shippingfee photos' },
     selectNames: { de: 'Versand Fotoabzüge', en: 'Shippingfee photos' },
   },
+  ...funProductRows(),
 ];
 
 const attributes = (attrs) =>
@@ -100,7 +102,8 @@ export function productsXml() {
   const body = products
     .map(
       (p) =>
-        `    <product ${attributes(p.attrs)}>\n${languages('names', p.names)}${languages('selectNames', p.selectNames)}    </product>\n`,
+        `    <product ${attributes(p.attrs)}>\n${languages('names', p.names)}${languages('selectNames', p.selectNames)}` +
+        `${p.description ? languages('description', p.description) : ''}    </product>\n`,
     )
     .join('');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<product_info>\n  <version>1.0</version>\n  <date>27.06.2013</date>\n  <products>\n${body}  </products>\n</product_info>\n`;

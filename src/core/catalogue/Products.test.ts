@@ -16,10 +16,11 @@ describe('the packaged catalogue', () => {
   const products = Products.fromXml(packaged, 'de');
   const records = products.products.records;
 
-  it('holds its version, date and the eight products in file order', () => {
+  it('holds its version, date and the eight products first, in file order', () => {
     expect(products.get('version')).toBe('1.0');
     expect(products.get('date')).toBe('27.06.2013');
-    expect(records.map((p) => [p.get('productGroup'), p.get('name'), p.get('price')])).toEqual([
+    const start = records.slice(0, 8);
+    expect(start.map((p) => [p.get('productGroup'), p.get('name'), p.get('price')])).toEqual([
       ['postcard', 'Postkarte', 149],
       ['photo', '9er-Premiumbild matt', 8],
       ['photo', '10er-Premiumbild matt', 10],
@@ -205,8 +206,11 @@ describe('the packaged catalogue file', () => {
     },
   );
 
-  it('holds those eight products and no others', () => {
-    expect(elements.map((element) => element.name)).toEqual(Array(expected.length).fill('product'));
+  it('holds those eight products first, then only gift products and their shipping fee', () => {
+    expect(elements.map((element) => element.name)).toEqual(Array(elements.length).fill('product'));
+    const rest = elements.slice(expected.length).map((element) => element.attributes.productGroup);
+    expect(rest.at(-1)).toBe('shippingfee');
+    expect(new Set(rest.slice(0, -1))).toEqual(new Set(['fun']));
   });
 });
 

@@ -1,29 +1,11 @@
 import { KX } from '../../core/KX';
-import type { AppMain, EditorPicture } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
-
-/** What the rest of the app calls on the fun-product editor. */
-export interface FunEditorCalls {
-  getFunLayout(): unknown;
-}
-
-declare module '../../core/settings/Settings' {
-  interface FunState {
-    currentProduct: unknown;
-    currentFunproduct: unknown;
-    currentFunproductGroup: unknown;
-    /** The picture chosen for the product, kept when another product is chosen. */
-    images: EditorPicture[];
-  }
-}
-
-declare module '../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends FunEditorCalls {}
-}
+import type { AppMain } from '../AppMain/AppMain';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
+import './workState';
 
 const noop = (): void => undefined;
 
+/** The gift module as the cart, the checkout and the order session see it. */
 export const funModule: ModuleDescriptor = {
   moduleType: 'fun',
   screenType: 'funview',
@@ -37,6 +19,7 @@ export const funModule: ModuleDescriptor = {
   layoutRecord: (editor) => editor.getFunLayout(),
   // The fun editor holds no window handlers.
   release: noop,
+  // Back from the cart the editor shows as it was.
   returnFromCart: noop,
   cartLines: {
     showLine: noop,
@@ -50,3 +33,4 @@ export const funModule: ModuleDescriptor = {
 };
 
 registerModule(funModule);
+registerModuleCode('fun', () => import('./editor/funEditor'));

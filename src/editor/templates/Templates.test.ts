@@ -158,7 +158,7 @@ describe('fun-product catalogue', () => {
     ]);
     expect(
       entry && [entry.operatorProductID, entry.previewImage, entry.image, entry.numImages, entry.local],
-    ).toEqual(['23400004', 'case4.png', '', '1', true]);
+    ).toEqual(['23400004', 'case4.png', 'case4_overlay.png', '1', true]);
     expect(tree.getGroup('none')).toBe(false);
   });
 });

@@ -2,10 +2,10 @@ import { KX } from '../../../core/KX';
 import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { isPhone, phone } from '../../../platform/phone/current';
-import { CameraAction, Service, type CameraOptions } from '../../../platform/phone/services';
 import type { AppMain } from '../../AppMain/AppMain';
 import { getMainApp } from '../../AppMain/mainApp';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
+import { takeCameraPicture } from '../../frames/camera';
 import { wholeAngle } from '../../frames/geometry';
 import { postcardFrameParams } from '../../frames/params';
 import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame';
@@ -269,22 +269,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
   },
 
   takePostcardPicture(this: AppMain, success: (answer: PickerAnswer) => void): void {
-    const options: CameraOptions = {
-      quality: 98,
-      sourceType: 1,
-      destinationType: 1,
-      correctOrientation: true,
-      targetWidth: 1500,
-      targetHeight: 1500,
-      saveToPhotoAlbum: KX.AppSettings.camera?.saveToPhotoAlbum === true,
-    };
-    phone().exec(
-      (uri?: unknown) => success(typeof uri === 'string' ? uri : null),
-      (text?: unknown) => this.onLoadImageFailPostcard(text),
-      Service.Camera,
-      CameraAction.takePicture,
-      [options],
-    );
+    takeCameraPicture(success, (text) => this.onLoadImageFailPostcard(text));
   },
 
   onLoadImageFailPostcard(this: AppMain, text: unknown): void {
