@@ -3,7 +3,7 @@ import { registerPlugins } from '../core/plugins';
 import { buildAppSettings } from '../core/settings';
 import { Language, multiLanguage } from '../core/texts';
 import { phone as currentPhone, setPhone } from '../platform/phone/current';
-import { selectPhone } from '../platform/phone/selectPhone';
+import { loadSimulatedPhone, selectPhone, type SimulatedPhoneClass } from '../platform/phone/selectPhone';
 import type { Application } from '../platform/ui/Application';
 import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
@@ -45,10 +45,12 @@ function addSheet(doc: Document, href: string, name: string): void {
 export type BootOptions = {
   /** The edition to run; the build's own by default (tests pick another). */
   edition?: string;
+  /** The simulated phone's class, when a test's page asked for one. */
+  simulatedPhone?: SimulatedPhoneClass;
 };
 
 export function bootPage(win: Window = window, options: BootOptions = {}): BootChoice {
-  const phone = selectPhone(win);
+  const phone = selectPhone(win, options.simulatedPhone);
   setPhone(phone);
   const choice = bootChoice(phone.userAgent);
   for (const sheet of choice.sheets) addSheet(win.document, SHEETS[sheet], sheet);
@@ -67,8 +69,8 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
 }
 
 /** Boots the page and starts the application once the document is ready. */
-export function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
-  bootPage(win, options);
+export async function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
+  bootPage(win, { simulatedPhone: await loadSimulatedPhone(win), ...options });
   const run = (): Application => {
     const app = createApp({
       win,
