@@ -14,6 +14,8 @@ declare module 'vitest' {
     appUrls: Record<string, string>;
     /** The stand-in backend's root address, or "" when there is none. */
     backendUrl: string;
+    /** The folder the stand-in backend keeps its files in. */
+    backendDataDir: string;
     /** Each edition under the dev server (`npm start`'s), by app type. */
     devUrls: Record<string, string>;
   }
@@ -91,6 +93,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const sites = [...E2E_EDITIONS, ...Object.keys(E2E_VARIANTS)];
   project.provide('appUrls', Object.fromEntries(sites.map((site) => [site, `${server.url}${site}/`])));
   project.provide('backendUrl', backend ? backend.url : '');
+  project.provide('backendDataDir', join(work, 'backend-data'));
   project.provide('devUrls', Object.fromEntries(devServers.map((dev) => [dev.edition, dev.url])));
   return async () => {
     await Promise.all(devServers.map((dev) => dev.close()));

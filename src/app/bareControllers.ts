@@ -10,7 +10,3 @@ export class PhotobookController extends Controller {
 export class PhotoController extends Controller {
   static override readonly registeredName = 'Photo';
 }
-
-export class UserRegisterController extends Controller {
-  static override readonly registeredName = 'UserRegister';
-}

@@ -41,8 +41,4 @@ export const PhotoScreen = bare('photoview', 'photoView');
 export const PhotobookScreen = bare('photobookview', 'photobookView');
 // The cart's tests stand it in for the gift editor.
 export const FunScreen = bare('funview', 'funView');
-export const UserRegistrationScreen = bare('userregistrationview', 'userregistrationView');
 export const UserLoginScreen = bare('userloginview', 'userloginView');
-export const UserLoginAddressScreen = bare('userloginaddressview', 'userloginAddressView');
-export const RegisterDataprotectScreen = bare('registerdataprotectview', 'registerdataprotectView');
-export const UserSubscribeServiceScreen = bare('usersubscribeserviceview', 'userSubscribeServiceView');

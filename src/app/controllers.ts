@@ -2,7 +2,7 @@ import '../editor/allModules';
 import type { Controller } from '../platform/ui/Controller';
 import { shellController } from '../platform/ui/shells';
 import * as Bare from './bareControllers';
-import { cartPart, funPart, postcardPart, templatesPart } from './parts';
+import { accountPart, cartPart, funPart, postcardPart, templatesPart } from './parts';
 import { MainController } from './MainController';
 
 // Controllers whose code comes in their screens' chunks; stand-ins hold their places until then.
@@ -20,6 +20,9 @@ const FunproductController = shellController('Funproduct', () =>
   funPart().then((m) => m.FunproductController),
 );
 const FunController = shellController('Fun', () => funPart().then((m) => m.FunController));
+const UserRegisterController = shellController('UserRegister', () =>
+  accountPart().then((m) => m.UserRegisterController),
+);
 
 type ControllerClass = (new () => Controller) & { registeredName: string };
 
@@ -33,6 +36,6 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   TemplateController,
   FunproductController,
   FunController,
-  Bare.UserRegisterController,
+  UserRegisterController,
   StoreFinderController,
 ];

@@ -1,3 +1,4 @@
+import { defineAccountModels } from '../account/defineAccountModels';
 import { defineOrderModels } from '../cart/model/defineOrderModels';
 import { defineFunproductStore } from '../editor/funcatalogue';
 import { defineTemplateStores } from '../editor/templates/defineTemplateStores';
@@ -20,6 +21,7 @@ export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () =
   ['template catalogue', () => defineTemplateStores()],
   ['fun-product catalogue', () => defineFunproductStore()],
   ['order records', defineOrderModels],
+  ['account form models', defineAccountModels],
   ['tracking', defineTracking],
   ['store finder', defineStoreModel],
 ];

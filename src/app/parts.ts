@@ -13,3 +13,4 @@ export const cartPart = part(() => import('../cart/parts'));
 export const templatesPart = part(() => import('../editor/templates/parts'));
 export const postcardPart = part(() => import('../editor/postcard/parts'));
 export const funPart = part(() => import('../editor/fun/parts'));
+export const accountPart = part(() => import('../account/parts'));

@@ -1,7 +1,7 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { shellScreen } from '../platform/ui/shells';
 import * as Bare from './bareScreens';
-import { cartPart, funPart, postcardPart, templatesPart } from './parts';
+import { accountPart, cartPart, funPart, postcardPart, templatesPart } from './parts';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
 // Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
@@ -36,6 +36,21 @@ const FunproductScreen = shellScreen('funproductview', 'funproductView', () =>
 const FunScreen = shellScreen('funview', 'funView', () => funPart().then((m) => m.FunScreen));
 const FunproductDetailScreen = shellScreen('funproductdetailview', 'funproductDetailView', () =>
   funPart().then((m) => m.FunproductDetailScreen),
+);
+const UserRegistrationScreen = shellScreen('userregistrationview', 'userregistrationView', () =>
+  accountPart().then((m) => m.UserRegistrationScreen),
+);
+const UserLoginScreen = shellScreen('userloginview', 'userloginView', () =>
+  accountPart().then((m) => m.UserLoginScreen),
+);
+const UserLoginAddressScreen = shellScreen('userloginaddressview', 'userloginAddressView', () =>
+  accountPart().then((m) => m.UserLoginAddressScreen),
+);
+const RegisterDataprotectScreen = shellScreen('registerdataprotectview', 'registerdataprotectView', () =>
+  accountPart().then((m) => m.RegisterDataprotectScreen),
+);
+const UserSubscribeServiceScreen = shellScreen('usersubscribeserviceview', 'userSubscribeServiceView', () =>
+  accountPart().then((m) => m.UserSubscribeServiceScreen),
 );
 
 export type ScreenEntry = {
@@ -96,26 +111,26 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     name: 'UserRegistration',
     type: 'userregistrationview',
     id: 'userregistrationView',
-    cls: Bare.UserRegistrationScreen,
+    cls: UserRegistrationScreen,
   },
-  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: Bare.UserLoginScreen },
+  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: UserLoginScreen },
   {
     name: 'UserLoginAddress',
     type: 'userloginaddressview',
     id: 'userloginAddressView',
-    cls: Bare.UserLoginAddressScreen,
+    cls: UserLoginAddressScreen,
   },
   {
     name: 'RegisterDataprotect',
     type: 'registerdataprotectview',
     id: 'registerdataprotectView',
-    cls: Bare.RegisterDataprotectScreen,
+    cls: RegisterDataprotectScreen,
   },
   {
     name: 'UserSubscribeService',
     type: 'usersubscribeserviceview',
     id: 'userSubscribeServiceView',
-    cls: Bare.UserSubscribeServiceScreen,
+    cls: UserSubscribeServiceScreen,
   },
 ];
 

@@ -1,59 +1,88 @@
 // The retail chain's customer account, as a small in-memory stand-in: a few known customers,
-// sessions, field messages (code 31) and one address-correction rule.
-import { randomBytes } from 'node:crypto';
+// sessions that expire, field messages (code 31) and address proposals. Passwords are kept only
+// as salted hashes and never leave this file in any form.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-const seedCustomers = () => [
-  customer('7000001', 'anna@example.com', 'Anna', 'Beispiel', 'ms', true, {
-    street: 'Hohe Straße',
-    houseNumber: '12',
-    zipCode: '50667',
-    city: 'Köln',
-    validated: true,
-  }),
-  customer('7000002', 'bernd@example.com', 'Bernd', 'Muster', 'mr', true, {
-    street: 'Lindenweg',
-    houseNumber: '4a',
-    zipCode: '10178',
-    city: 'Berlin',
-    validated: false,
-  }),
-  customer('7000003', 'clara@example.com', 'Clara', 'Probe', 'ms', false, {
-    street: 'Am Markt',
-    houseNumber: '1',
-    zipCode: '80331',
-    city: 'München',
-    validated: false,
-  }),
+/** Every seeded customer's password; tests log in with it. */
+export const SEED_PASSWORD = 'geheim123';
+/** The chain's minimum length of a new password. */
+export const MIN_PASSWORD_LENGTH = 8;
+/** An account session ends this long after its last use. */
+export const SESSION_IDLE_MS = 30 * 60 * 1000;
+
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+/** A fresh salt and the password's scrypt hash, both as hex. */
+export function hashPassword(password, salt = randomBytes(SALT_BYTES).toString('hex')) {
+  return { salt, hash: scryptSync(String(password), salt, HASH_BYTES).toString('hex') };
+}
+
+function passwordMatches(stored, password) {
+  if (typeof password !== 'string' || !password) return false;
+  const given = Buffer.from(hashPassword(password, stored.salt).hash, 'hex');
+  return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'));
+}
+
+// Seeds: one subscribed customer with a validated address, one whose address is not validated
+// yet, and one known chain customer who has not subscribed to the photo service.
+const SEEDS = [
+  [
+    '7000001',
+    'anna@example.com',
+    'Anna',
+    'Beispiel',
+    'ms',
+    true,
+    ['Hohe Straße', '12', '50667', 'Köln', true],
+  ],
+  [
+    '7000002',
+    'bernd@example.com',
+    'Bernd',
+    'Muster',
+    'mr',
+    true,
+    ['Lindenweg', '4a', '10178', 'Berlin', false],
+  ],
+  [
+    '7000003',
+    'clara@example.com',
+    'Clara',
+    'Probe',
+    'ms',
+    false,
+    ['Am Markt', '1', '80331', 'München', false],
+  ],
 ];
 
-/** Every seeded customer's password. */
-export const SEED_PASSWORD = 'geheim123';
+// Hashing is slow on purpose; the seeds' hash is made once per process.
+let seedCredential = null;
+const seedHash = () => (seedCredential ??= hashPassword(SEED_PASSWORD));
 
-function customer(
-  customerNumber,
-  email,
-  firstname,
-  lastname,
-  salutation,
-  subscribed,
-  address,
-  password = SEED_PASSWORD,
-) {
+function customer(customerNumber, email, firstname, lastname, salutation, subscribed, address, credential) {
+  const [street, houseNumber, zipCode, city, validated] = address;
   return {
     customerNumber,
     email,
-    password,
+    credential,
     subscribed,
     firstname,
     lastname,
     salutation,
     title: '',
-    billingAddress: { country: 'DE', company: '', phone: '', ...address },
+    billingAddress: { street, houseNumber, zipCode, city, country: 'DE', company: '', phone: '', validated },
   };
 }
 
-// The app names a field by the last part of `context`.
-const CONTEXT = {
+const seedCustomers = () =>
+  SEEDS.map(([number, email, first, last, salutation, subscribed, address]) =>
+    customer(number, email, first, last, salutation, subscribed, address, seedHash()),
+  );
+
+// Registration messages name a field by its path in the customer record; the address update
+// names the address fields plainly.
+const RECORD_CONTEXT = {
   salutation: 'user.salutation',
   firstname: 'user.firstname',
   lastname: 'user.lastname',
@@ -64,6 +93,7 @@ const CONTEXT = {
   postcode: 'user.billingAddress.zipCode',
   city: 'user.billingAddress.city',
 };
+const PLAIN_CONTEXT = { street: 'street', houseNumber: 'houseNumber', postcode: 'postcode', city: 'city' };
 const LABELS = {
   Required: 'Dieses Feld ist ein Pflichtfeld.',
   InvalidEmailAddress: 'Die E-Mail-Adresse ist ungültig.',
@@ -74,9 +104,9 @@ const LABELS = {
   PropertyCorrected: 'Die Angabe wurde korrigiert.',
 };
 
-const error = (code, field) => ({ code, label: LABELS[code], context: CONTEXT[field], type: 'error' });
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const isTrue = (value) => value === true || value === 1 || value === '1' || value === 'true';
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const fieldMessages = (messages) => ({
   code: 31,
@@ -85,7 +115,8 @@ const fieldMessages = (messages) => ({
   data: null,
 });
 
-function addressMessages(user) {
+function addressMessages(user, contexts) {
+  const error = (code, field) => ({ code, label: LABELS[code], context: contexts[field], type: 'error' });
   const messages = [];
   for (const field of ['street', 'houseNumber', 'postcode', 'city'])
     if (!text(user[field])) messages.push(error('Required', field));
@@ -94,30 +125,65 @@ function addressMessages(user) {
   return messages;
 }
 
-// The chain writes "Straße"; an address it has not yet confirmed with "Strasse" gets a proposal.
-function corrections(user) {
+/** The chain writes a street in full: "Gartenstr. 3" and "Gartenstrasse" get "Gartenstraße" proposed. */
+export function longStreet(street) {
+  return street
+    .replace(/str\.(?=\s|$)|str(?=\s|$)/gi, (found) => (found[0] === 'S' ? 'Straße' : 'straße'))
+    .replace(/strasse/gi, (found) => (found[0] === 'S' ? 'Straße' : 'straße'));
+}
+
+function corrections(user, contexts) {
   const street = text(user.street);
-  if (!/strasse/i.test(street)) return [];
-  const value = street.replace(/strasse/gi, (found) => (found[0] === 'S' ? 'Straße' : 'straße'));
+  const proposed = longStreet(street);
+  if (proposed === street) return [];
   return [
     {
       code: 'PropertyCorrected',
       label: LABELS.PropertyCorrected,
-      context: CONTEXT.street,
+      context: contexts.street,
       type: 'warning',
-      value,
+      value: proposed,
     },
   ];
 }
 
 export class Accounts {
   #customers = seedCustomers();
+  /** sessionId -> { customerNumber, lastUsed } */
   #sessions = new Map();
   #next = 7000100;
+
+  constructor({ now = () => Date.now(), idleMs = SESSION_IDLE_MS } = {}) {
+    this.now = now;
+    this.idleMs = idleMs;
+  }
 
   reset() {
     this.#customers = seedCustomers();
     this.#sessions.clear();
+  }
+
+  /**
+   * Ends sessions at once, as their time running out would: those of one customer (by customer
+   * number or e-mail), or all of them. Answers how many ended.
+   */
+  expireSessions({ customerNumber, email } = {}) {
+    const wanted = email ? this.#byEmail(email)?.customerNumber : customerNumber;
+    let ended = 0;
+    for (const [id, session] of this.#sessions) {
+      if (wanted === undefined || session.customerNumber === String(wanted)) {
+        this.#sessions.delete(id);
+        ended += 1;
+      }
+    }
+    return ended;
+  }
+
+  /** The customers as tests may see them: no credential of any kind. */
+  list() {
+    return this.#customers.map(({ credential: _credential, ...visible }) =>
+      JSON.parse(JSON.stringify(visible)),
+    );
   }
 
   #record(found, sessionId) {
@@ -138,17 +204,27 @@ export class Accounts {
     return this.#customers.find((c) => c.email === wanted);
   }
 
+  /** The session's customer, or null when the session is unknown, expired or another customer's. */
   #session(request) {
-    const customerNumber = this.#sessions.get(text(request.sessionId));
-    if (!customerNumber) return null;
-    if (request.customerNumber !== undefined && text(String(request.customerNumber)) !== customerNumber)
+    const id = text(request.sessionId);
+    const session = this.#sessions.get(id);
+    if (!session) return null;
+    if (this.now() - session.lastUsed > this.idleMs) {
+      this.#sessions.delete(id);
       return null;
-    return this.#customers.find((c) => c.customerNumber === customerNumber) ?? null;
+    }
+    if (
+      request.customerNumber !== undefined &&
+      text(String(request.customerNumber)) !== session.customerNumber
+    )
+      return null;
+    session.lastUsed = this.now();
+    return this.#customers.find((c) => c.customerNumber === session.customerNumber) ?? null;
   }
 
   #open(found) {
     const sessionId = randomBytes(12).toString('hex');
-    this.#sessions.set(sessionId, found.customerNumber);
+    this.#sessions.set(sessionId, { customerNumber: found.customerNumber, lastUsed: this.now() });
     return sessionId;
   }
 
@@ -156,12 +232,18 @@ export class Accounts {
   handle(request) {
     const user = request.user && typeof request.user === 'object' ? request.user : {};
     const expired = { code: 2, message: 'Ihre Sitzung ist abgelaufen.', data: null };
+    const error = (code, field) => ({
+      code,
+      label: LABELS[code],
+      context: RECORD_CONTEXT[field],
+      type: 'error',
+    });
     switch (request.type) {
       case 'login': {
         const missing = ['email', 'password'].filter((field) => !text(user[field]));
         if (missing.length) return fieldMessages(missing.map((field) => error('Required', field)));
         const found = this.#byEmail(user.email);
-        if (!found || found.password !== user.password) {
+        if (!found || !passwordMatches(found.credential, user.password)) {
           return { code: 21, message: 'E-Mail-Adresse oder Passwort sind falsch.', data: null };
         }
         const data = this.#record(found, this.#open(found));
@@ -172,17 +254,20 @@ export class Accounts {
         for (const field of ['salutation', 'firstname', 'lastname', 'email', 'password']) {
           if (!text(user[field])) messages.push(error('Required', field));
         }
-        messages.push(...addressMessages(user));
-        if (text(user.email) && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(user.email))) {
+        messages.push(...addressMessages(user, RECORD_CONTEXT));
+        if (text(user.email) && !EMAIL.test(text(user.email))) {
           messages.push(error('InvalidEmailAddress', 'email'));
         } else if (this.#byEmail(user.email)) messages.push(error('CustomerAlreadyExists', 'email'));
-        if (text(user.password) && text(user.password).length < 6)
+        if (typeof user.password === 'string' && user.password && user.password.length < MIN_PASSWORD_LENGTH)
           messages.push(error('MinimumLengthRequired', 'password'));
         if (messages.length) return fieldMessages(messages);
-        if (!isTrue(user.validated)) {
-          const proposed = corrections(user);
+        const confirmed = isTrue(user.validated);
+        if (!confirmed) {
+          const proposed = corrections(user, RECORD_CONTEXT);
           if (proposed.length) return fieldMessages(proposed);
         }
+        // The chain counts a new address as validated only once the customer confirmed a proposal;
+        // every other one waits for the address check after the first login.
         const created = customer(
           String(this.#next++),
           text(user.email).toLowerCase(),
@@ -190,31 +275,24 @@ export class Accounts {
           text(user.lastname),
           text(user.salutation),
           true,
-          {
-            street: text(user.street),
-            houseNumber: text(user.houseNumber),
-            zipCode: text(user.postcode),
-            city: text(user.city),
-            validated: true,
-          },
-          String(user.password),
+          [text(user.street), text(user.houseNumber), text(user.postcode), text(user.city), confirmed],
+          hashPassword(user.password),
         );
         this.#customers.push(created);
         return { code: 0, message: '', data: { customerNumber: created.customerNumber } };
       }
       case 'resetPassword': {
-        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(user.email)))
-          return fieldMessages([error('InvalidEmailAddress', 'email')]);
+        if (!EMAIL.test(text(user.email))) return fieldMessages([error('InvalidEmailAddress', 'email')]);
         if (!this.#byEmail(user.email)) return fieldMessages([error('NotFound', 'email')]);
         return { code: 0, message: '', data: null };
       }
       case 'updateBillingAddress': {
         const found = this.#session(request);
         if (!found) return expired;
-        const messages = addressMessages(user);
+        const messages = addressMessages(user, PLAIN_CONTEXT);
         if (messages.length) return fieldMessages(messages);
         if (!isTrue(request.validated ?? user.validated)) {
-          const proposed = corrections(user);
+          const proposed = corrections(user, PLAIN_CONTEXT);
           if (proposed.length) return fieldMessages(proposed);
         }
         Object.assign(found.billingAddress, {
@@ -239,8 +317,10 @@ export class Accounts {
         return { code: 0, message: '', data: this.#record(found, text(request.sessionId)) };
       }
       case 'logout': {
-        if (!this.#sessions.delete(text(request.sessionId))) return expired;
-        return { code: 0, message: '', data: null };
+        const id = text(request.sessionId);
+        const known = this.#session({ sessionId: id });
+        this.#sessions.delete(id);
+        return known ? { code: 0, message: '', data: null } : expired;
       }
       default:
         return { code: 1, message: 'Unbekannter Befehl.', data: null };

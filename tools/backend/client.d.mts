@@ -68,3 +68,20 @@ export function setCatalogue(
 export function requests(url: string): Promise<RecordedRequest[]>;
 export function sessions(url: string): Promise<OrderSession[]>;
 export function orders(url: string): Promise<OrderSession[]>;
+
+export type CustomerAccount = {
+  customerNumber: string;
+  email: string;
+  subscribed: boolean;
+  firstname: string;
+  lastname: string;
+  salutation: string;
+  title: string;
+  billingAddress: Record<string, unknown> & { validated: boolean };
+};
+
+export function expireSessions(
+  url: string,
+  which?: { customerNumber?: string; email?: string },
+): Promise<number>;
+export function accounts(url: string): Promise<CustomerAccount[]>;

@@ -31,3 +31,9 @@ export const sessions = (url) => control(url, 'sessions');
 
 /** The closed sessions among them: the orders taken. */
 export const orders = (url) => control(url, 'orders');
+
+/** Ends account sessions as their time running out would: one customer's (by number or e-mail) or all. */
+export const expireSessions = async (url, which = {}) => (await control(url, 'expireSessions', which)).ended;
+
+/** The stand-in's customer accounts, without their credentials. */
+export const accounts = (url) => control(url, 'accounts');

@@ -89,12 +89,14 @@ function readBody(req, limit) {
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-// Passwords stay out of the request file on disk and out of the control API's answer.
-function redacted(value) {
-  if (Array.isArray(value)) return value.map(redacted);
+// Passwords stay out of every request record; account sessions stay out of the one on disk.
+const PASSWORD_KEY = /password/i;
+const SESSION_KEY = /password|^sessionId$/i;
+function redacted(value, secret = PASSWORD_KEY) {
+  if (Array.isArray(value)) return value.map((item) => redacted(item, secret));
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, /password/i.test(key) ? '***' : redacted(field)]),
+    Object.entries(value).map(([key, field]) => [key, secret.test(key) ? '***' : redacted(field, secret)]),
   );
 }
 
@@ -126,14 +128,14 @@ export async function startBackend({
   };
 
   function remember(record) {
-    const entry = { seq: ++seq, at: new Date().toISOString(), ...record };
+    const entry = redacted({ seq: ++seq, at: new Date().toISOString(), ...record });
     requests.push(entry);
     if (!record.opened) {
       const junk = requests.filter((kept) => !kept.opened);
       if (junk.length > JUNK_KEPT) requests.splice(requests.indexOf(junk[0]), 1);
     }
     diskQueue = diskQueue
-      .then(() => appendFile(requestFile, JSON.stringify(redacted(entry)) + '\n'))
+      .then(() => appendFile(requestFile, JSON.stringify(redacted(entry, SESSION_KEY)) + '\n'))
       .catch(() => {});
     return entry;
   }
@@ -305,6 +307,12 @@ export async function startBackend({
       }
       case 'GET faults':
         return reply(faults.list());
+      case 'POST expireSessions': {
+        const { customerNumber, email } = await readJson(req);
+        return reply({ ok: true, ended: accounts.expireSessions({ customerNumber, email }) });
+      }
+      case 'GET accounts':
+        return reply(accounts.list());
       case 'POST catalogue': {
         const { xml, version } = await readJson(req);
         if (xml != null && typeof xml !== 'string')
@@ -314,7 +322,7 @@ export async function startBackend({
         return reply({ ok: true, version: held?.version ?? null, checksum: held ? md5Hex(held.xml) : null });
       }
       case 'GET requests':
-        return reply(redacted(requests));
+        return reply(requests);
       case 'GET sessions':
         return reply(await sessions.list());
       case 'GET orders':

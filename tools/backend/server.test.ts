@@ -4,8 +4,17 @@ import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fault, requests, reset, sessions, setCatalogue } from './client.mjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Accounts, hashPassword, SEED_PASSWORD } from './accounts.mjs';
+import {
+  accounts as accountList,
+  expireSessions,
+  fault,
+  requests,
+  reset,
+  sessions,
+  setCatalogue,
+} from './client.mjs';
 import { open, seal } from './envelope.mjs';
 import { startBackend, type Backend } from './server.mjs';
 import keys from '../../src/core/settings/envelopeKeys.json';
@@ -261,60 +270,154 @@ describe('a close whose reply is lost', () => {
 describe('the customer account', () => {
   const account = (type: string, fields: object = {}) =>
     reply({ action: 'userLoginBrimholt', type, ...fields });
+  const login = (email: string, password = SEED_PASSWORD) => account('login', { user: { email, password } });
+  const newCustomer = {
+    salutation: 'ms',
+    firstname: 'Nora',
+    lastname: 'Neu',
+    street: 'Lange Str.',
+    houseNumber: '3',
+    postcode: '50667',
+    city: 'Köln',
+    country: 'DE',
+    email: 'neu@example.com',
+    password: 'Nora-geheim-1',
+    validated: 0,
+  };
 
-  it('answers each kind of login with its code', async () => {
-    const anna = await account('login', { user: { email: 'anna@example.com', password: 'geheim123' } });
+  it('answers each kind of login with its code, and a session until logout or expiry', async () => {
+    const anna = await login('anna@example.com');
     expect(anna).toMatchObject({
       code: 0,
       data: { customerNumber: '7000001', billingAddress: { validated: true } },
     });
-    expect(await account('login', { user: { email: 'anna@example.com', password: 'falsch' } })).toMatchObject(
-      { code: 21 },
-    );
-    expect(
-      await account('login', { user: { email: 'clara@example.com', password: 'geheim123' } }),
-    ).toMatchObject({
-      code: 22,
-      data: { customerNumber: '7000003' },
-    });
+    expect(await login('anna@example.com', 'falsch')).toMatchObject({ code: 21 });
+    expect(await login('clara@example.com')).toMatchObject({ code: 22, data: { customerNumber: '7000003' } });
     const session = { sessionId: anna.data.sessionId, customerNumber: anna.data.customerNumber };
     expect(await account('getAddresses', session)).toMatchObject({
       code: 0,
       data: { emailAddress: 'anna@example.com' },
     });
+    expect(await account('getAddresses', { ...session, customerNumber: '7000002' })).toMatchObject({
+      code: 2,
+    });
     expect(await account('logout', { sessionId: session.sessionId })).toMatchObject({ code: 0 });
     expect(await account('getAddresses', session)).toMatchObject({ code: 2 });
+
+    const bernd = (await login('bernd@example.com')).data;
+    expect(await expireSessions(backend.url, { email: 'bernd@example.com' })).toBe(1);
+    const berndSession = { sessionId: bernd.sessionId, customerNumber: bernd.customerNumber };
+    for (const type of ['getAddresses', 'subscribeService', 'updateBillingAddress', 'logout']) {
+      expect(await account(type, berndSession), type).toMatchObject({ code: 2 });
+    }
   });
 
-  it('answers field messages for a registration, and proposes a corrected street until it is confirmed', async () => {
+  it('ends a session that was idle too long', () => {
+    let now = 0;
+    const accounts = new Accounts({ now: () => now, idleMs: 1000 });
+    const { sessionId, customerNumber } = accounts.handle({
+      type: 'login',
+      user: { email: 'anna@example.com', password: SEED_PASSWORD },
+    }).data;
+    now = 900;
+    expect(accounts.handle({ type: 'getAddresses', sessionId, customerNumber }).code).toBe(0);
+    now = 1800;
+    expect(accounts.handle({ type: 'getAddresses', sessionId, customerNumber }).code).toBe(0);
+    now = 2801;
+    expect(accounts.handle({ type: 'getAddresses', sessionId, customerNumber }).code).toBe(2);
+  });
+
+  it('answers field messages for a registration, and proposes the long street until it is confirmed', async () => {
     const missing = await account('register', { user: { email: 'neu@example.com' } });
     expect(missing).toMatchObject({ code: 31, multipleMessages: true });
     expect(missing.message).toContainEqual(
       expect.objectContaining({ code: 'Required', context: 'user.billingAddress.zipCode' }),
     );
-    const user = {
-      salutation: 'ms',
-      firstname: 'Nora',
-      lastname: 'Neu',
-      street: 'Lange Strasse',
-      houseNumber: '3',
-      postcode: '50667',
-      city: 'Köln',
-      country: 'DE',
-      email: 'neu@example.com',
-      password: 'geheim123',
-      validated: 0,
-    };
-    expect(await account('register', { user })).toMatchObject({
+    expect(await account('register', { user: { ...newCustomer, password: 'kurz' } })).toMatchObject({
+      code: 31,
+      multipleMessages: false,
+      message: { code: 'MinimumLengthRequired', context: 'user.password' },
+    });
+    expect(await account('register', { user: newCustomer })).toMatchObject({
       code: 31,
       multipleMessages: false,
       message: { code: 'PropertyCorrected', type: 'warning', value: 'Lange Straße' },
     });
-    expect(await account('register', { user: { ...user, validated: 1 } })).toMatchObject({ code: 0 });
-    expect(await account('register', { user: { ...user, validated: 1 } })).toMatchObject({
+    const confirmed = { ...newCustomer, street: 'Lange Straße', validated: 1 };
+    expect(await account('register', { user: confirmed })).toMatchObject({ code: 0 });
+    expect(await account('register', { user: confirmed })).toMatchObject({
       code: 31,
       message: { code: 'CustomerAlreadyExists' },
     });
+    expect(await login('neu@example.com', newCustomer.password)).toMatchObject({
+      code: 0,
+      data: { billingAddress: { street: 'Lange Straße', validated: true } },
+    });
+  });
+
+  it('leaves a registration without a proposal unvalidated until the address check confirms it', async () => {
+    const user = { ...newCustomer, street: 'Birkenweg' };
+    expect(await account('register', { user })).toMatchObject({ code: 0 });
+    const { data } = await login(user.email, user.password);
+    expect(data.billingAddress).toMatchObject({ street: 'Birkenweg', validated: false });
+    const session = { sessionId: data.sessionId, customerNumber: data.customerNumber };
+    const address = {
+      street: 'Birkenstr.',
+      houseNumber: '3',
+      postcode: '50667',
+      city: 'Köln',
+      country: 'DE',
+    };
+    expect(await account('updateBillingAddress', { ...session, user: address })).toMatchObject({
+      code: 31,
+      message: { code: 'PropertyCorrected', context: 'street', value: 'Birkenstraße' },
+    });
+    expect(
+      await account('updateBillingAddress', { ...session, user: { ...address, postcode: '123' } }),
+    ).toMatchObject({ code: 31, message: { code: 'InvalidFormat', context: 'postcode' } });
+    expect(
+      await account('updateBillingAddress', { ...session, user: { ...address, validated: true } }),
+    ).toMatchObject({ code: 0, data: { billingAddress: { street: 'Birkenstr.', validated: true } } });
+  });
+
+  it('subscribes a known customer, who then logs in with code 0', async () => {
+    const { data } = await login('clara@example.com');
+    expect(
+      await account('subscribeService', { sessionId: data.sessionId, customerNumber: data.customerNumber }),
+    ).toMatchObject({ code: 0 });
+    expect(await login('clara@example.com')).toMatchObject({ code: 0 });
+  });
+
+  it('keeps passwords only as salted hashes, out of its record, its files and its log', async () => {
+    expect(hashPassword('same').hash).not.toBe(hashPassword('same').hash);
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    const dir = await mkdtemp(join(tmpdir(), 'accounts-'));
+    const loud = await startBackend({ dataDir: dir, quiet: false });
+    try {
+      const call = (request: object) =>
+        fetch(`${loud.url}/qevApp.php`, {
+          method: 'POST',
+          body: new URLSearchParams(seal(JSON.stringify(request), key)),
+        });
+      await call({ action: 'userLoginBrimholt', type: 'register', user: { ...newCustomer, validated: 1 } });
+      await call({
+        action: 'userLoginBrimholt',
+        type: 'login',
+        user: { email: newCustomer.email, password: newCustomer.password },
+      });
+      const recorded = JSON.stringify(await requests(loud.url));
+      expect(recorded).toContain('"type":"login"');
+      const everything = [recorded, JSON.stringify(await accountList(loud.url)), ...lines];
+      await loud.close();
+      for (const file of await filesUnder(dir)) everything.push(await readFile(file, 'utf8'));
+      expect(everything.length).toBeGreaterThan(3);
+      for (const text of everything) expect(text).not.toContain(newCustomer.password);
+    } finally {
+      log.mockRestore();
+      await loud.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -122,6 +122,7 @@ export const englishBase: TextOverride = {
       LASTNAME: 'Surname field does not contain enough characters',
       STREET: 'Street field does not contain enough characters',
       CITY: 'City field does not contain enough characters',
+      PASSWORD: 'Password has fewer than 8 characters',
     },
   },
   FIRSTSCREEN: {
@@ -365,6 +366,8 @@ export const englishBase: TextOverride = {
       INVALIDCREDENTIALS: 'Your login failed. Please verify your e-mail and password',
       UPDATINGADDRESS: 'Updating address',
       SESSIONEXP: 'Your session has expired. Please login again.',
+      LOGOUTOFFLINE:
+        'You are logged out on this device. Without a connection to the server the account session could not be ended.',
     },
   },
   USERREGISTRATIONVIEW: {

@@ -119,6 +119,7 @@ export const germanBase = {
       LASTNAME: 'Nachname hat zu wenig Zeichen',
       STREET: 'Straße hat zu wenig Zeichen',
       CITY: 'Ort hat zu wenig Zeichen',
+      PASSWORD: 'Passwort hat weniger als 8 Zeichen',
     },
   },
   FIRSTSCREEN: {
@@ -366,6 +367,8 @@ export const germanBase = {
         'Ihre Anmeldung war leider nicht erfolgreich. Bitte überprüfen Sie ihre email Adresse und ihr Passwort.',
       UPDATINGADDRESS: 'Aktualisiere eingegebene Adresse',
       SESSIONEXP: 'Ihr Sitzung ist nicht mehr gültig. Bitte melden Sie sich erneut an.',
+      LOGOUTOFFLINE:
+        'Sie sind auf diesem Gerät abgemeldet. Ohne Verbindung zum Server konnte die Sitzung beim Kundenkonto nicht beendet werden.',
     },
   },
   USERREGISTRATIONVIEW: {
