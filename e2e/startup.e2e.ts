@@ -46,13 +46,16 @@ describe('start-up', () => {
     expect(ids).toEqual(TABLE);
     expect(await page.locator('#appLoadingIndicator').count()).toBe(0);
     expect(await page.evaluate(() => window.KX.AppSettings === window.AppSettings)).toBe(true);
-    // The country list is made once at start; the order records are registered by name.
-    expect(
-      await page.evaluate(() => {
-        const kx = window.KX as unknown as { store: Record<string, { getCount(): number }>; model: object };
-        return [kx.store.Country.getCount(), Object.keys(kx.model).includes('Order')];
-      }),
-    ).toEqual([253, true]);
+    // The country list is made once at start, its rows coming with the cart's code behind the
+    // first screen; the order records are registered by name.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const kx = window.KX as unknown as { store: Record<string, { getCount(): number }>; model: object };
+          return [kx.store.Country.getCount(), Object.keys(kx.model).includes('Order')];
+        }),
+      )
+      .toEqual([253, true]);
     await expect.poll(() => page.locator('#infoButton').isVisible()).toBe(true);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { loadXmlParser } from '../platform/ui/model';
+import { fillCountryStore } from './stores';
 
 /**
  * A later part of the app: its chunk, and the XML reader that its catalogues need, both in before
@@ -9,7 +10,12 @@ export function part<T>(load: () => Promise<T>): () => Promise<T> {
   return () => Promise.all([load(), loadXmlParser()]).then(([module]) => module);
 }
 
-export const cartPart = part(() => import('../cart/parts'));
+export const cartPart = part(() =>
+  import('../cart/parts').then((module) => {
+    fillCountryStore(module.countryRows);
+    return module;
+  }),
+);
 export const templatesPart = part(() => import('../editor/templates/parts'));
 export const postcardPart = part(() => import('../editor/postcard/parts'));
 export const funPart = part(() => import('../editor/fun/parts'));

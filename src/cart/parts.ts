@@ -3,3 +3,4 @@ export { CartController } from './controller';
 export { CartAddressScreen, CartAgbScreen, CartScreen } from './screens';
 export { CartFinish, CartUpload } from './upload';
 export { StoreFinderController, StoreFinderScreen } from './storefinder';
+export { default as countryRows } from './model/countryRows.json';

@@ -1,6 +1,7 @@
 import { KX } from '../../core/KX';
 import type { AppMain } from '../AppMain/AppMain';
-import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
+import { registerModule, type ModuleDescriptor } from '../modules';
+import './editor/funEditor';
 import './workState';
 
 const noop = (): void => undefined;
@@ -33,4 +34,3 @@ export const funModule: ModuleDescriptor = {
 };
 
 registerModule(funModule);
-registerModuleCode('fun', () => import('./editor/funEditor'));
