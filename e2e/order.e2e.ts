@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../tools/backend/client.mjs';
@@ -12,8 +11,17 @@ type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'>
 };
 const heldOrders = async (url: string) => (await orders(url)) as Held[];
 import { launchBrowser, openApp } from './browser';
-
-type Recipient = { firstname: string; lastname: string; street: string; postcode: string; city: string };
+import {
+  BILLING,
+  addPictures,
+  buyFromCart,
+  fillAddress,
+  jpeg,
+  phoneRecord,
+  shown,
+  untilShown,
+  type Recipient,
+} from './steps';
 
 const LENA: Recipient = {
   firstname: 'Lena',
@@ -29,31 +37,6 @@ const OLE: Recipient = {
   postcode: '25980',
   city: 'Sylt',
 };
-const BILLING: Recipient = {
-  firstname: 'Jan',
-  lastname: 'Brandt',
-  street: 'Lindenallee 12',
-  postcode: '20259',
-  city: 'Hamburg',
-};
-
-/** A small JPEG of one colour with a stripe, different for each seed. */
-function jpeg(seed: number): Buffer {
-  const canvas = createCanvas(320, 240);
-  const ctx = canvas.getContext('2d');
-  ctx.fillStyle = `hsl(${seed * 97} 70% 55%)`;
-  ctx.fillRect(0, 0, 320, 240);
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(seed * 40, 0, 30, 240);
-  return canvas.encodeSync('jpeg', 90);
-}
-
-const shown = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id ?? null);
-const untilShown = (page: Page, id: string, timeout = 15000) =>
-  expect.poll(() => shown(page), { timeout }).toBe(id);
-const phoneRecord = <T>(page: Page, read: string) =>
-  page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
 
 /** The centre of a node of the card's side in page coordinates. */
 async function nodeCentre(
@@ -131,22 +114,6 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: PickedFile):
   const opened = await chooser;
   if (opened) await opened.setFiles(file);
   else await page.locator('input[type=file]').setInputFiles(file);
-}
-
-/** Puts the pictures into the simulated phone's gallery; answers their gallery records. */
-function addPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<unknown[]> {
-  return page.evaluate(
-    (list) =>
-      Promise.all(
-        list.map(({ name, base64 }) =>
-          (window as any).__KX_PHONE__.addPicture(
-            name,
-            Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
-          ),
-        ),
-      ),
-    files.map(({ name, buffer }) => ({ name, base64: buffer.toString('base64') })),
-  );
 }
 
 /** Fills every frame of the front on the phone: each tap answers "Album" and the gallery gives the next picture. */
@@ -228,17 +195,6 @@ async function writeMessage(page: Page, text: string): Promise<void> {
   await untilShown(page, 'postcardView');
 }
 
-async function fillAddress(page: Page, address: Recipient): Promise<void> {
-  await page.fill('#cartFormFirstnameField', address.firstname);
-  await page.fill('#cartFormLastnameField', address.lastname);
-  await page.fill('#cartFormStreetField', address.street);
-  await page.fill('#inputPostcode', address.postcode);
-  await page.fill('#cartFormCityField', address.city);
-  if (await page.locator('#cartFormEmailField').isVisible())
-    await page.fill('#cartFormEmailField', 'jan@example.com');
-  await page.click('.kx-address-apply');
-}
-
 async function enterRecipient(page: Page, address: Recipient): Promise<void> {
   await turnTo(page, 'back');
   await tapNode(page, 'back', await textNode(page, 'nameArea'));
@@ -252,19 +208,6 @@ async function buy(page: Page, billing: Recipient | null): Promise<void> {
   await page.click('#postcardOrderButton');
   await untilShown(page, 'cartView');
   await buyFromCart(page, billing);
-}
-
-async function buyFromCart(page: Page, billing: Recipient | null, until = 'cartFinishView'): Promise<void> {
-  if (billing) {
-    await page.click('#cartBillingAddressButton');
-    await untilShown(page, 'cartAddressView');
-    await fillAddress(page, billing);
-    await untilShown(page, 'cartView');
-  }
-  await page.click('#cartOrderButton');
-  await untilShown(page, 'cartViewAgb');
-  await page.click('#cartAcceptAGBBtn');
-  await untilShown(page, until, 20000);
 }
 
 describe('a postcard order from the start screen to the thank-you screen', () => {

@@ -1,6 +1,7 @@
 // npm run bench: start-up time of the production build in headless Chromium against a blank page,
-// what the first screen loaded against the whole build, the envelope's times and the picture
-// upload through the phone's transfer against plain fetch.
+// what the first screen loaded against the whole build, the envelope's times, the picture
+// upload through the phone's transfer against plain fetch, and 100 photos of 12 MP through the
+// photo-print editor.
 // Prints figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
@@ -11,6 +12,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PHOTOS, PHOTO_SIZE, benchPhoto } from './benchPhoto.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
@@ -170,6 +172,7 @@ try {
     });
     const sealing = await sealTimes(browser, origin);
     const upload = await benchUpload(browser, origin, RUNS);
+    const photo = await benchPhoto(browser, origin);
     const all = await builtAssets(out);
     const atStart = (names) => names.filter((name) => app.resources.includes(`/${name}`));
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -191,6 +194,13 @@ try {
     line(
       `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
       `phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${upload.ratio.toFixed(2)}`,
+    );
+    const photos = `${PHOTOS} photos of ${(PHOTO_SIZE.width * PHOTO_SIZE.height) / 1e6} MP`;
+    line(`${photos}: order button`, `enabled ${photo.enableMs.toFixed(0)} ms after the gallery answer`);
+    line(`${photos}: order step`, `${photo.orderMs.toFixed(0)} ms to the cart, every thumbnail made`);
+    line(
+      `${photos}: JS heap`,
+      `peak ${photo.peakHeapMiB.toFixed(1)} MiB (${photo.baseHeapMiB.toFixed(1)} MiB before; pictures of ${photo.pictureMiB.toFixed(1)} MiB)`,
     );
   } finally {
     await browser.close();

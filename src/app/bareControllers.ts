@@ -6,7 +6,3 @@ import { Controller } from '../platform/ui/Controller';
 export class PhotobookController extends Controller {
   static override readonly registeredName = 'Photobook';
 }
-
-export class PhotoController extends Controller {
-  static override readonly registeredName = 'Photo';
-}

@@ -2,7 +2,7 @@ import '../editor/allModules';
 import type { Controller } from '../platform/ui/Controller';
 import { shellController } from '../platform/ui/shells';
 import * as Bare from './bareControllers';
-import { accountPart, cartPart, funPart, postcardPart, templatesPart } from './parts';
+import { accountPart, cartPart, funPart, photoPart, postcardPart, templatesPart } from './parts';
 import { MainController } from './MainController';
 
 // Controllers whose code comes in their screens' chunks; stand-ins hold their places until then.
@@ -23,6 +23,7 @@ const FunController = shellController('Fun', () => funPart().then((m) => m.FunCo
 const UserRegisterController = shellController('UserRegister', () =>
   accountPart().then((m) => m.UserRegisterController),
 );
+const PhotoController = shellController('Photo', () => photoPart().then((m) => m.PhotoController));
 
 type ControllerClass = (new () => Controller) & { registeredName: string };
 
@@ -32,7 +33,7 @@ export const CONTROLLERS: readonly ControllerClass[] = [
   PostcardController,
   Bare.PhotobookController,
   CartController,
-  Bare.PhotoController,
+  PhotoController,
   TemplateController,
   FunproductController,
   FunController,

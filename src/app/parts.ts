@@ -20,3 +20,4 @@ export const templatesPart = part(() => import('../editor/templates/parts'));
 export const postcardPart = part(() => import('../editor/postcard/parts'));
 export const funPart = part(() => import('../editor/fun/parts'));
 export const accountPart = part(() => import('../account/parts'));
+export const photoPart = part(() => import('../editor/photo/parts'));

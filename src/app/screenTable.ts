@@ -1,7 +1,7 @@
 import type { ScreenClass } from '../platform/ui/Screen';
 import { shellScreen } from '../platform/ui/shells';
 import * as Bare from './bareScreens';
-import { accountPart, cartPart, funPart, postcardPart, templatesPart } from './parts';
+import { accountPart, cartPart, funPart, photoPart, postcardPart, templatesPart } from './parts';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
 
 // Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
@@ -52,6 +52,7 @@ const RegisterDataprotectScreen = shellScreen('registerdataprotectview', 'regist
 const UserSubscribeServiceScreen = shellScreen('usersubscribeserviceview', 'userSubscribeServiceView', () =>
   accountPart().then((m) => m.UserSubscribeServiceScreen),
 );
+const PhotoScreen = shellScreen('photoview', 'photoView', () => photoPart().then((m) => m.PhotoScreen));
 
 export type ScreenEntry = {
   /** Registered name: the class is `KX.view[name]`. */
@@ -96,7 +97,7 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
   { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
   { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
   { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
-  { name: 'Photo', type: 'photoview', id: 'photoView', cls: Bare.PhotoScreen },
+  { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
   { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: Bare.PhotobookScreen },
   { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: FunproductScreen },
   { name: 'Fun', type: 'funview', id: 'funView', cls: FunScreen },

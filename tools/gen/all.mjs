@@ -3,6 +3,7 @@
 import { writeText } from './files.mjs';
 import { generateArtwork } from './artwork.mjs';
 import { generateFonts } from './fonts.mjs';
+import { generatePhotoDemo } from './photoDemo.mjs';
 import { generateFunArt } from './funArt.mjs';
 import { funproductsXml } from './funproducts.mjs';
 import { productsXml } from './products.mjs';
@@ -14,3 +15,4 @@ await generateTemplates();
 await generateArtwork();
 await generateFunArt();
 generateFonts();
+await generatePhotoDemo();

@@ -240,14 +240,15 @@ describe('the gallery picker', () => {
     return call?.args[0];
   };
 
-  const photos = (count: number) => ({
-    data: {
-      images: Array.from({ length: count }, (_, imageID) => ({
-        imageID,
-        imageURI: `file:///p${imageID}.jpg`,
-      })),
-    },
-  });
+  const photos = (count: number) =>
+    ({
+      data: {
+        images: Array.from({ length: count }, (_, imageID) => ({
+          imageID,
+          imageURI: `file:///p${imageID}.jpg`,
+        })),
+      },
+    }) as unknown as NonNullable<AppMain['module']['photo']>;
 
   it.each([
     {

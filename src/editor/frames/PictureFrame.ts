@@ -13,6 +13,8 @@ import {
   type FrameGeometry,
   type ImageCrop,
   type Point,
+  type Rect,
+  type Size,
 } from './geometry';
 import type { FrameParams } from './params';
 import type { FramedPicture } from './placement';
@@ -38,6 +40,12 @@ export type PictureFrameHooks = {
   vibrate?(ms: number): void;
   loadPicture?(uri: string): Promise<HTMLImageElement>;
   isEmptyExport?(canvas: HTMLCanvasElement): boolean;
+  /** A frame that fills its whole stage: its size in stage pixels for this preview (null while empty). */
+  fitFrame?(preview: Size | null): Size;
+  /** The crop a draw centres while the crop is default; the frame's own proportions when not given. */
+  defaultCrop?(preview: Size, frame: Size): Rect;
+  /** Read at each press: false keeps the crop where it is (the picture fits its frame whole). */
+  isMovable?(frame: PictureFrame): boolean;
 };
 
 export type PictureFrameOptions = {
@@ -147,10 +155,11 @@ export class PictureFrame {
    * Puts a picture into the frame and loads it. Resolves true once it is drawn, false when it failed (or a
    * later picture or reset took its place); an empty export retries on its own and resolves false.
    */
-  setPicture(picture: FramedPicture): Promise<boolean> {
+  setPicture(picture: FramedPicture, crop?: ImageCrop): Promise<boolean> {
     const generation = this.restart();
     this.picture = { ...picture, angle: wholeAngle(picture.angle) };
-    this.crop = { ...this.crop, isDefault: true };
+    // A crop the user moved before comes back with its picture.
+    this.crop = crop ? { ...crop } : { ...this.crop, isDefault: true };
     return this.load(generation);
   }
 
@@ -281,7 +290,12 @@ export class PictureFrame {
 
   private render(): void {
     if (!this.owns()) return;
-    const box = frameBox(this.geometry, this.pageWidth);
+    const filled =
+      this.shown && this.preview ? { width: this.preview.width, height: this.preview.height } : null;
+    const fitted = this.hooks.fitFrame?.(filled);
+    const box = fitted
+      ? { x: 0, y: 0, ...fitted, offsetX: 0, offsetY: 0, rotation: 0 }
+      : frameBox(this.geometry, this.pageWidth);
     this.group.setAttrs({
       x: box.x,
       y: box.y,
@@ -302,7 +316,7 @@ export class PictureFrame {
       if (this.crop.isDefault) {
         this.crop = {
           ...this.crop,
-          ...defaultCrop(preview, frame),
+          ...(this.hooks.defaultCrop ?? defaultCrop)(preview, frame),
           nonCropedPreviewWidth: preview.width,
           nonCropedPreviewHeight: preview.height,
         };
@@ -395,6 +409,7 @@ export class PictureFrame {
 
   private pressDown(): void {
     if (this.drag) return;
+    if (this.hooks.isMovable && !this.hooks.isMovable(this)) return;
     if (this.press.timer !== undefined) clearTimeout(this.press.timer);
     const at = Date.now();
     const timer = this.later(this.params.longPressMs, () => {

@@ -7,3 +7,4 @@ export * from './preview';
 export * from './placeholder';
 export { PictureFrame } from './PictureFrame';
 export type { PictureFrameHooks, PictureFrameOptions, FrameFailure } from './PictureFrame';
+export * from './camera';

@@ -1,30 +1,16 @@
-import type { AppMain, EditorPicture } from '../AppMain/AppMain';
-import { registerModule, type ModuleDescriptor } from '../modules';
-
-/** What the rest of the app calls on the photo-print editor. */
-export interface PhotoEditorCalls {
-  photoGoToPage(index: number): void;
-  changePhotoQuantity(quantity: number, pageIndex: undefined, imageID: number | undefined): void;
-  photoDeleteImage(imageID: number): void;
-  photoResize(): void;
-  unbindPhotoEvents(): void;
-  savePhotoLayout(): unknown;
-}
-
-declare module '../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotoEditorCalls {}
-}
+import type { AppMain } from '../AppMain/AppMain';
+import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
 const noop = (): void => undefined;
 
-const photos = (editor: AppMain): readonly EditorPicture[] =>
-  (editor.module.photo as { data?: { images?: EditorPicture[] } } | undefined)?.data?.images ?? [];
+const photos = (editor: AppMain) => editor.module.photo?.data.images ?? [];
 
+/** Photo prints as the cart, the checkout, the order session and the module start see them. */
 export const photoModule: ModuleDescriptor = {
   moduleType: 'photo',
   screenType: 'photoview',
   loadingTitle: () => '',
+  // The photos live in the editor only, which each opening makes anew.
   resetWorkState: noop,
   startDelayMs: 0,
   // The limit counts the photos chosen already; the picker offers only the free places.
@@ -35,6 +21,7 @@ export const photoModule: ModuleDescriptor = {
   pictures: photos,
   layoutRecord: (editor) => editor.savePhotoLayout(),
   release: (previous) => previous.unbindPhotoEvents(),
+  // The resize handler stayed bound while the cart showed: the print box is only laid out again.
   returnFromCart: (editor) => editor?.photoResize(),
   cartLines: {
     // The table's first row is its header.
@@ -45,7 +32,9 @@ export const photoModule: ModuleDescriptor = {
     deletable: true,
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
+  // A new order after the thank-you screen opens a new editor; this one just stays until then.
   closeAfterOrder: noop,
 };
 
 registerModule(photoModule);
+registerModuleCode('photo', () => import('./printEditor'));

@@ -97,6 +97,8 @@ function startApp(): void {
 beforeEach(() => {
   document.body.replaceChildren();
   window.localStorage.clear();
+  // Counted as offered: a guide's 500 ms timer would otherwise outlive the test that opened the chooser.
+  window.localStorage.setItem('showTemplateGuide', 'true');
   window.mainApp = null;
   phone = setUpPhone();
   served = stubFetch(BACKEND_LIST);
@@ -253,6 +255,7 @@ describe('the chooser', () => {
   });
 
   it('shows the guide once, 500 ms after the first showing, and removes it on leaving', async () => {
+    window.localStorage.removeItem('showTemplateGuide');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     startApp();
     await vi.advanceTimersByTimeAsync(10);

@@ -6,6 +6,7 @@ import { Button } from '../../../platform/ui/Button';
 import { element } from '../../../platform/ui/dom';
 import { Panel } from '../../../platform/ui/Panel';
 import { Screen } from '../../../platform/ui/Screen';
+import { listenForSwipes } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { getMainApp } from '../../AppMain/mainApp';
@@ -171,23 +172,14 @@ export class PostcardScreen extends Screen<PostcardEvents> {
 
   /** Right or up turns back, left or down turns forward; both turn the card. */
   private listenForSwipes(el: HTMLElement): void {
-    let start: { x: number; y: number; at: number } | null = null;
-    el.addEventListener('pointerdown', (event) => {
-      start = { x: event.clientX, y: event.clientY, at: Date.now() };
-    });
-    el.addEventListener('pointercancel', () => {
-      start = null;
-    });
-    el.addEventListener('pointerup', (event) => {
-      const from = start;
-      start = null;
-      if (!from || Date.now() - from.at > SWIPE_MAX_MS) return;
-      const dx = event.clientX - from.x;
-      const dy = event.clientY - from.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_PX) return;
-      const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
-      if (back) this.onPagePreviousButtonTap();
-      else this.onPageNextButtonTap();
-    });
+    listenForSwipes(
+      el,
+      (dx, dy) => {
+        const back = Math.abs(dx) >= Math.abs(dy) ? dx > 0 : dy < 0;
+        if (back) this.onPagePreviousButtonTap();
+        else this.onPageNextButtonTap();
+      },
+      { minPx: SWIPE_MIN_PX, maxMs: SWIPE_MAX_MS },
+    );
   }
 }

@@ -1,0 +1,80 @@
+import { createCanvas } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
+import { shown, untilShown } from './postcardRoad';
+
+export type Recipient = {
+  firstname: string;
+  lastname: string;
+  street: string;
+  postcode: string;
+  city: string;
+};
+
+export const BILLING: Recipient = {
+  firstname: 'Jan',
+  lastname: 'Brandt',
+  street: 'Lindenallee 12',
+  postcode: '20259',
+  city: 'Hamburg',
+};
+
+/** A JPEG of one colour with a stripe, different for each seed. */
+export function jpeg(seed: number, width = 320, height = 240): Buffer {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = `hsl(${seed * 97} 70% 55%)`;
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(((seed * 40) % width) * (width / 320), 0, 30 * (width / 320), height);
+  return canvas.encodeSync('jpeg', 90);
+}
+
+export { shown, untilShown };
+
+export const phoneRecord = <T>(page: Page, read: string) =>
+  page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
+
+/** Puts the pictures into the simulated phone's gallery; answers their gallery records. */
+export function addPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<unknown[]> {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(({ name, base64 }) =>
+          (window as any).__KX_PHONE__.addPicture(
+            name,
+            Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+          ),
+        ),
+      ),
+    files.map(({ name, buffer }) => ({ name, base64: buffer.toString('base64') })),
+  );
+}
+
+export async function fillAddress(page: Page, address: Recipient): Promise<void> {
+  await page.fill('#cartFormFirstnameField', address.firstname);
+  await page.fill('#cartFormLastnameField', address.lastname);
+  await page.fill('#cartFormStreetField', address.street);
+  await page.fill('#inputPostcode', address.postcode);
+  await page.fill('#cartFormCityField', address.city);
+  if (await page.locator('#cartFormEmailField').isVisible())
+    await page.fill('#cartFormEmailField', 'jan@example.com');
+  await page.click('.kx-address-apply');
+}
+
+/** From the cart on: the billing address when given, the terms, Buy; resolves once `until` shows. */
+export async function buyFromCart(
+  page: Page,
+  billing: Recipient | null,
+  until = 'cartFinishView',
+): Promise<void> {
+  if (billing) {
+    await page.click('#cartBillingAddressButton');
+    await untilShown(page, 'cartAddressView');
+    await fillAddress(page, billing);
+    await untilShown(page, 'cartView');
+  }
+  await page.click('#cartOrderButton');
+  await untilShown(page, 'cartViewAgb');
+  await page.click('#cartAcceptAGBBtn');
+  await untilShown(page, until, 20000);
+}
