@@ -5,6 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
+import { logInAtLoginScreen } from './accountLogin';
 import { launchBrowser, openApp } from './browser';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
@@ -80,24 +81,10 @@ async function offerPicture(page: Page, name: string, bytes: Buffer): Promise<vo
   );
 }
 
-/** The multi-product edition on the phone with a logged-in customer, at the gift chooser. */
+/** The multi-product edition on the phone, at the gift chooser; the customer logs in at Buy. */
 async function openChooser(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__KX_PHONE__.fire('deviceready'));
   await untilShown(page, 'firstscreenView');
-  await page.evaluate(() => {
-    const KX = (window as any).KX;
-    KX.AppSettings.user = { isLoggedIn: true, customerNumber: '4711', sessionId: 'chain-session-1' };
-    // What the account gives the cart at a login.
-    KX.app.controller('Cart').setBillingAddress({
-      salutation: 'Frau',
-      firstname: 'Mia',
-      lastname: 'Keller',
-      street: 'Lindenweg 4',
-      postcode: '10115',
-      city: 'Berlin',
-      email: 'mia@example.com',
-    });
-  });
   await tap(page, '#firstViewChooseOnline .firstScreenTileText');
   await untilShown(page, 'startView');
   await tap(page, '#openFun .startTileContent');
@@ -210,6 +197,12 @@ describe('a gift order on an Android phone in the multi-product edition', () => 
     await tap(page, '#funOrderButton');
     await untilShown(page, 'cartView');
     expect(await page.locator('#cartView .kx-cart-total .kx-cart-foot-value').textContent()).toBe('26.85 €');
+    // Buy asks for the customer login first; Anmelden leads through the login screen back to the cart.
+    await page.evaluate(() => (window as any).__KX_PHONE__.answerConfirm(1));
+    await tap(page, '#cartOrderButton');
+    await expect.poll(() => lastConfirm(page)).toMatchObject({ title: 'Brimholt Kunden - Login', answer: 1 });
+    await logInAtLoginScreen(page);
+    expect(await page.locator('#cartView .kx-cart-total .kx-cart-foot-value').textContent()).toBe('26.85 €');
     await tap(page, '#cartOrderButton');
     await untilShown(page, 'cartViewAgb');
     await tap(page, '#cartAcceptAGBBtn');
@@ -230,6 +223,7 @@ describe('a gift order on an Android phone in the multi-product edition', () => 
         thumbnailSrc: '',
       }),
     ]);
+    expect(order.order.billingaddress).toMatchObject({ lastname: 'Beispiel', customerNumber: '7000001' });
     expect(order.order).toMatchObject({
       cartType: 'fun',
       shippingFee: 495,

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, requests, reset } from '../tools/backend/client.mjs';
+import { logInFromCart } from './accountLogin';
 import { launchBrowser, openApp } from './browser';
 import {
   closeGuide,
@@ -30,7 +31,6 @@ const BILLING = {
   city: 'Lindhöven',
   email: 'erika@example.de',
 };
-const USER = { isLoggedIn: true, customerNumber: '4711', sessionId: 'S-42' };
 
 type Pixel = { kind: 'pixel'; url: string; params: Record<string, string> };
 
@@ -42,24 +42,21 @@ const alerts = (page: Page) => phone<{ message: string; title: string }[]>(page,
 const lines = (page: Page, selector: string) =>
   page.$$eval(selector, (els) => els.map((el) => el.textContent));
 
-/** The app ready on the simulated Android phone, the customer logged in where given, the start screen shown. */
-async function ready(page: Page, user?: typeof USER): Promise<void> {
-  await page.evaluate((record) => {
-    (window as any).__KX_PHONE__.fire('deviceready');
-    if (record) (window as any).KX.AppSettings.user = record;
-  }, user);
+/** The app ready on the simulated Android phone, the start screen shown. */
+async function ready(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__KX_PHONE__.fire('deviceready'));
   if ((await shown(page)) === 'firstscreenView')
     await tap(page, '#firstViewChooseOnline .firstScreenTileText');
   await untilShown(page, 'startView');
 }
 
-async function openPhone(browser: Browser, url: string, user?: typeof USER) {
+async function openPhone(browser: Browser, url: string) {
   const opened = await openApp(browser, url, { phone: 'android' });
-  await ready(opened.page, user);
+  await ready(opened.page);
   return opened;
 }
 
-/** Recipient, order button, billing address: the card waits in the cart. */
+/** Recipient and order button: the card waits in the cart. */
 async function postcardInCart(page: Page): Promise<void> {
   await designCard(page);
   await answer(page, 2);
@@ -70,7 +67,6 @@ async function postcardInCart(page: Page): Promise<void> {
   await untilShown(page, 'postcardView');
   await tap(page, '#postcardOrderButton');
   await untilShown(page, 'cartView');
-  await billing(page);
 }
 
 async function billing(page: Page): Promise<void> {
@@ -164,6 +160,7 @@ describe('tracking and the store finder', () => {
   it('records no web-analytics report in the postcard edition, for a whole order', async () => {
     const { context, page } = await openPhone(browser, urls.kervpcapp);
     await postcardInCart(page);
+    await billing(page);
     await buy(page);
     expect(await pixels(page)).toEqual([]);
     expect(await phone(page, '(p) => p.analytics')).toEqual([]);
@@ -173,8 +170,9 @@ describe('tracking and the store finder', () => {
   });
 
   it('reports the pages, the product, the addition and the order of a whole order in the chain edition', async () => {
-    const { context, page } = await openPhone(browser, urls.brimholtqyapp, USER);
+    const { context, page } = await openPhone(browser, urls.brimholtqyapp);
     await postcardInCart(page);
+    await logInFromCart(page);
     await buy(page);
     const reports = await pixels(page);
     const names = reports.map(({ params }) =>
@@ -191,7 +189,8 @@ describe('tracking and the store finder', () => {
       `${shop}rechungsadresse neueadresse`,
       `${card}.empfaengeradresse adresse-uebernehmen`,
       `${shop}bestellansicht add`,
-      `${shop}rechungsadresse neueadresse`,
+      `${shop}anmelden`,
+      `${shop}anmelden erfolg`,
       `${shop}bestellansicht`,
       `${shop}bestellansicht kaufen`,
       `${shop}agb`,
@@ -219,8 +218,10 @@ describe('tracking and the store finder', () => {
   });
 
   it('sends a store order with the store as the shipping address, and lists the last stores after a restart', async () => {
-    const { context, page } = await openPhone(browser, urls.brimholtqyapp, USER);
+    const { context, page } = await openPhone(browser, urls.brimholtqyapp);
     await photoOrderInCart(page);
+    // The shipping choice shows to a logged-in customer only.
+    await logInFromCart(page);
     await page.check('#shippingAddressRadioStore');
     await untilShown(page, 'storefinderView');
     expect(await page.locator('.kx-storefinder-empty').textContent()).toBe('No stores found.');
@@ -260,13 +261,12 @@ describe('tracking and the store finder', () => {
     expect(await page.locator('.kx-cart-fee .kx-cart-foot-value').textContent()).toBe('1.50 €');
     expect(await page.locator('.kx-cart-total .kx-cart-foot-value').textContent()).toBe('4.40 €');
 
-    await billing(page);
     await buy(page);
     const [held] = await orders(backendUrl);
     expect(held.order).toMatchObject({ isStoreOrder: true, storeID: 102, orderFee: 150, totalValue: 440 });
     expect(held.order!.shippingaddress).toMatchObject({
-      firstname: 'Erika',
-      lastname: 'Mustermann',
+      firstname: 'Anna',
+      lastname: 'Beispiel',
       additionaladdress: 'Brimholt',
       street: 'Lindenallee 27',
       postcode: '39412',
@@ -279,9 +279,10 @@ describe('tracking and the store finder', () => {
 
     await page.reload();
     await page.waitForSelector('.kx-screen[data-active]', { state: 'attached' });
-    await ready(page, USER);
+    await ready(page);
     const before = (await requests(backendUrl)).filter((r) => r.action === 'findStore').length;
     await photoOrderInCart(page, { guide: false });
+    await logInFromCart(page);
     await page.check('#shippingAddressRadioStore');
     await untilShown(page, 'storefinderView');
     expect(await finderStores(page)).toEqual([
