@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp, screenIds } from './browser';
-import { closeGuide, tap, untilShown } from './postcardRoad';
+import { closeGuide, shown, tap, untilShown } from './postcardRoad';
 
 const TABLE = [
   'startView',
@@ -46,13 +46,16 @@ describe('start-up', () => {
     expect(ids).toEqual(TABLE);
     expect(await page.locator('#appLoadingIndicator').count()).toBe(0);
     expect(await page.evaluate(() => window.KX.AppSettings === window.AppSettings)).toBe(true);
-    // The country list is made once at start; the order records are registered by name.
-    expect(
-      await page.evaluate(() => {
-        const kx = window.KX as unknown as { store: Record<string, { getCount(): number }>; model: object };
-        return [kx.store.Country.getCount(), Object.keys(kx.model).includes('Order')];
-      }),
-    ).toEqual([253, true]);
+    // The country list is made once at start, its rows coming with the cart's code behind the
+    // first screen; the order records are registered by name.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const kx = window.KX as unknown as { store: Record<string, { getCount(): number }>; model: object };
+          return [kx.store.Country.getCount(), Object.keys(kx.model).includes('Order')];
+        }),
+      )
+      .toEqual([253, true]);
     await expect.poll(() => page.locator('#infoButton').isVisible()).toBe(true);
     await context.close();
   });
@@ -90,6 +93,73 @@ describe('start-up', () => {
     release();
     await expect.poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 }).toBe(true);
     expect(editorCode).toHaveLength(1);
+    await context.close();
+  });
+
+  it('shows the first screen with the start-up script alone; the other screens come in behind it', async () => {
+    const { context, page } = await openApp(browser, urls.kervpcapp, {
+      onContext: (context) =>
+        context.addInitScript(() => {
+          const win = window as unknown as { firstShown?: number };
+          document.addEventListener('kx-shown', () => (win.firstShown ??= performance.now()), true);
+        }),
+    });
+    await expect.poll(() => page.locator('#templateView #templateOpenPostcardButton').count()).toBe(1);
+    const { early, later } = await page.evaluate(() => {
+      const at = (window as unknown as { firstShown?: number }).firstShown ?? Infinity;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ name: new URL(entry.name).pathname, end: entry.responseEnd }));
+      return {
+        early: scripts.filter((s) => s.end <= at).map((s) => s.name),
+        later: scripts.filter((s) => s.end > at).map((s) => s.name),
+      };
+    });
+    expect(early.filter((name) => /\/assets\/(parts|CartController|editor)-/.test(name))).toEqual([]);
+    expect(later.some((name) => /\/assets\/parts-/.test(name))).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    { name: 'the desktop mode', phone: undefined },
+    { name: 'the simulated phone', phone: 'android' as const },
+  ])(
+    'on $name a tile tapped right after the first screen opens its module without a wait',
+    async ({ phone }) => {
+      const { context, page } = await openApp(browser, urls.kervpcapp, { phone });
+      await page.click('#openPostcard');
+      const tapped = Date.now();
+      await untilShown(page, 'templateView');
+      // The tile acts 50 ms after the tap and the slide takes at most 750 ms; nothing waits on a fetch.
+      expect(Date.now() - tapped).toBeLessThan(2000);
+      await closeGuide(page);
+      await tap(page, '#templateOpenPostcardButton');
+      await untilShown(page, 'postcardView');
+      await expect
+        .poll(() => page.locator('#postcardOrderButton').isEnabled(), { timeout: 15000 })
+        .toBe(true);
+      await context.close();
+    },
+  );
+
+  it('a tap that comes before the screens’ code has arrived opens its module once it is in', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    const { context, page } = await openApp(browser, urls.kervpcapp, {
+      onContext: (context) =>
+        context.route(/\/assets\/parts-[^/]*\.js$/, async (route) => {
+          asked.push(route.request().url());
+          await held;
+          await route.continue();
+        }),
+    });
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await tap(page, '#openPostcard');
+    expect(await shown(page)).toBe('startView');
+    release();
+    await untilShown(page, 'templateView');
+    await closeGuide(page);
     await context.close();
   });
 });

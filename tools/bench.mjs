@@ -100,7 +100,8 @@ async function sealTimes(browser, url) {
   const page = await browser.newPage();
   try {
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.KX?.encrypt === 'function');
+    await page.waitForFunction(() => typeof window.KX?.loadCipher === 'function');
+    await page.evaluate(() => window.KX.loadCipher());
     return await page.evaluate((runs) => {
       const lines = Array.from({ length: 400 }, (_, i) => ({
         imageID: i,

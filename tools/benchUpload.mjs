@@ -25,7 +25,8 @@ export async function benchUpload(browser, appUrl, rounds = 10) {
     });
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.waitForFunction(() => typeof window.KX?.encrypt === 'function' && window.__KX_PHONE__);
+    await page.waitForFunction(() => typeof window.KX?.loadCipher === 'function' && window.__KX_PHONE__);
+    await page.evaluate(() => window.KX.loadCipher());
     return await page.evaluate(
       async ({ script, count, size, rounds }) => {
         const phone = window.__KX_PHONE__;

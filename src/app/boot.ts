@@ -3,12 +3,13 @@ import { registerPlugins } from '../core/plugins';
 import { buildAppSettings } from '../core/settings';
 import { Language, multiLanguage } from '../core/texts';
 import { phone as currentPhone, setPhone } from '../platform/phone/current';
-import { selectPhone } from '../platform/phone/selectPhone';
+import { loadSimulatedPhone, selectPhone, type SimulatedPhoneClass } from '../platform/phone/selectPhone';
 import type { Application } from '../platform/ui/Application';
 import androidSheet from '../styles/android.css?url';
 import iosSheet from '../styles/ios.css?url';
 import iosGeneralSheet from '../styles/iosGeneral.css?url';
 import { prefetchModuleCode } from '../editor/modules';
+import { loadCipher } from '../core/net/tripleDes';
 import { bootChoice, type BootChoice, type SheetName } from './bootChoice';
 import { createApp } from './createApp';
 import { editionSheet } from './editionSheet';
@@ -44,10 +45,12 @@ function addSheet(doc: Document, href: string, name: string): void {
 export type BootOptions = {
   /** The edition to run; the build's own by default (tests pick another). */
   edition?: string;
+  /** The simulated phone's class, when a test's page asked for one. */
+  simulatedPhone?: SimulatedPhoneClass;
 };
 
 export function bootPage(win: Window = window, options: BootOptions = {}): BootChoice {
-  const phone = selectPhone(win);
+  const phone = selectPhone(win, options.simulatedPhone);
   setPhone(phone);
   const choice = bootChoice(phone.userAgent);
   for (const sheet of choice.sheets) addSheet(win.document, SHEETS[sheet], sheet);
@@ -66,8 +69,8 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
 }
 
 /** Boots the page and starts the application once the document is ready. */
-export function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
-  bootPage(win, options);
+export async function startApp(win: Window = window, options: BootOptions = {}): Promise<Application> {
+  bootPage(win, { simulatedPhone: await loadSimulatedPhone(win), ...options });
   const run = (): Application => {
     const app = createApp({
       win,
@@ -76,8 +79,16 @@ export function startApp(win: Window = window, options: BootOptions = {}): Promi
       userAgent: currentPhone().userAgent,
     });
     app.start();
-    // The first screen is up; once it has painted, the modules' own code comes in behind it.
-    win.requestAnimationFrame(() => win.setTimeout(() => void prefetchModuleCode(), 0));
+    // The first screen is up; once it has painted, the other screens and the modules' own code come in behind it.
+    void app
+      .loadParts()
+      .catch((error: unknown) => console.warn('the screens could not be fetched ahead', error));
+    win.requestAnimationFrame(() =>
+      win.setTimeout(() => {
+        void prefetchModuleCode();
+        loadCipher().catch((error: unknown) => console.warn('the cipher could not be fetched ahead', error));
+      }, 0),
+    );
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());

@@ -5,6 +5,7 @@ import { Application } from '../platform/ui/Application';
 import { maskHide, maskShow } from '../platform/ui/masks';
 import { setMessageBoxTexts } from '../platform/ui/messageBoxButtons';
 import { CONTROLLERS } from './controllers';
+import type { ControllerClass } from '../platform/ui/shells';
 import { launchStep } from './launch';
 import { defineProfiles } from './profiles';
 import { createStores } from './stores';
@@ -43,6 +44,19 @@ export function createApp(options: AppOptions): Application {
       defineProfiles(options.userAgent);
     },
     launch: (self) => launchStep(self, options),
+    // Once the chunks are in, the registered names name the real classes.
+    filled: (self) => {
+      for (const controller of self.controllers) {
+        const Cls = controller.constructor as ControllerClass;
+        KX.controller[Cls.registeredName] = Cls;
+      }
+      for (const screen of self.allScreens) {
+        const name = Object.entries(KX.view).find(
+          ([, cls]) => (cls as { type?: string }).type === screen.type,
+        )?.[0];
+        if (name) KX.view[name] = screen.constructor;
+      }
+    },
   });
   KX.app = app;
   return app;

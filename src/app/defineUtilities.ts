@@ -6,7 +6,7 @@ import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
 import { defineEnvelope } from '../core/net/envelope';
 import { defineTracking } from '../core/analytics';
-import { defineStoreModel } from '../cart/storefinder';
+import { defineStoreModel } from '../cart/storefinder/defineStoreModel';
 import { defineTexts } from '../core/texts';
 
 /**

@@ -1,21 +1,68 @@
 import type { ScreenClass } from '../platform/ui/Screen';
-import { CartAddressScreen, CartAgbScreen, CartScreen } from '../cart/screens';
-import { StoreFinderScreen } from '../cart/storefinder';
-import { CartFinish, CartUpload } from '../cart/upload';
-import { PhotoScreen } from '../editor/photo';
-import { FunproductDetailScreen, FunproductScreen, FunScreen } from '../editor/fun';
-import { PostcardScreen, PostcardTextScreen } from '../editor/postcard';
-import { PhotobookScreen } from '../editor/photobook';
-import { TemplateScreen } from '../editor/templates/TemplateScreen';
-import { TemplateUpdateScreen } from '../editor/templates/TemplateUpdateScreen';
+import { shellScreen } from '../platform/ui/shells';
 import {
-  RegisterDataprotectScreen,
-  UserLoginAddressScreen,
-  UserLoginScreen,
-  UserRegistrationScreen,
-  UserSubscribeServiceScreen,
-} from '../account';
+  accountPart,
+  cartPart,
+  funPart,
+  photobookPart,
+  photoPart,
+  postcardPart,
+  templatesPart,
+} from './parts';
 import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
+
+// Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
+const cart = cartPart;
+const templates = templatesPart;
+const postcard = postcardPart;
+const TemplateScreen = shellScreen('templateview', 'templateView', () =>
+  templates().then((m) => m.TemplateScreen),
+);
+const TemplateUpdateScreen = shellScreen('templateupdateview', 'templateUpdateView', () =>
+  templates().then((m) => m.TemplateUpdateScreen),
+);
+const PostcardScreen = shellScreen('postcardview', 'postcardView', () =>
+  postcard().then((m) => m.PostcardScreen),
+);
+const PostcardTextScreen = shellScreen('postcardtextview', 'cartAddressViewpostcardTextView', () =>
+  postcard().then((m) => m.PostcardTextScreen),
+);
+const CartScreen = shellScreen('cartview', 'cartView', () => cart().then((m) => m.CartScreen));
+const CartFinish = shellScreen('cartfinishview', 'cartFinishView', () => cart().then((m) => m.CartFinish));
+const CartAddressScreen = shellScreen('cartaddressview', 'cartAddressView', () =>
+  cart().then((m) => m.CartAddressScreen),
+);
+const CartAgbScreen = shellScreen('cartagbview', 'cartViewAgb', () => cart().then((m) => m.CartAgbScreen));
+const StoreFinderScreen = shellScreen('storefinderview', 'storefinderView', () =>
+  cart().then((m) => m.StoreFinderScreen),
+);
+const CartUpload = shellScreen('cartuploadview', 'cartViewUpload', () => cart().then((m) => m.CartUpload));
+const FunproductScreen = shellScreen('funproductview', 'funproductView', () =>
+  funPart().then((m) => m.FunproductScreen),
+);
+const FunScreen = shellScreen('funview', 'funView', () => funPart().then((m) => m.FunScreen));
+const FunproductDetailScreen = shellScreen('funproductdetailview', 'funproductDetailView', () =>
+  funPart().then((m) => m.FunproductDetailScreen),
+);
+const UserRegistrationScreen = shellScreen('userregistrationview', 'userregistrationView', () =>
+  accountPart().then((m) => m.UserRegistrationScreen),
+);
+const UserLoginScreen = shellScreen('userloginview', 'userloginView', () =>
+  accountPart().then((m) => m.UserLoginScreen),
+);
+const UserLoginAddressScreen = shellScreen('userloginaddressview', 'userloginAddressView', () =>
+  accountPart().then((m) => m.UserLoginAddressScreen),
+);
+const RegisterDataprotectScreen = shellScreen('registerdataprotectview', 'registerdataprotectView', () =>
+  accountPart().then((m) => m.RegisterDataprotectScreen),
+);
+const UserSubscribeServiceScreen = shellScreen('usersubscribeserviceview', 'userSubscribeServiceView', () =>
+  accountPart().then((m) => m.UserSubscribeServiceScreen),
+);
+const PhotoScreen = shellScreen('photoview', 'photoView', () => photoPart().then((m) => m.PhotoScreen));
+const PhotobookScreen = shellScreen('photobookview', 'photobookView', () =>
+  photobookPart().then((m) => m.PhotobookScreen),
+);
 
 export type ScreenEntry = {
   /** Registered name: the class is `KX.view[name]`. */

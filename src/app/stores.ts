@@ -1,16 +1,24 @@
-import { CountryStore } from '../cart/model/CountryStore';
-import { createStores as createStoreList } from '../cart/storefinder';
+import { Country } from '../cart/model/Country';
+import { createStores as createStoreList } from '../cart/storefinder/Stores';
 import { KX } from '../core/KX';
+import { Store } from '../platform/ui/model';
 
 /**
  * The stores created once when the application starts, by registered name (`KX.store.Country`).
  * Each store's module adds its line here.
  */
 export const STORES: readonly (readonly [name: string, create: () => unknown])[] = [
-  ['Country', () => new CountryStore()],
+  // Made at start; its rows come with the cart's chunk (`fillCountryStore`).
+  ['Country', () => new Store(Country, { storeId: 'Country' })],
   ['Stores', createStoreList],
 ];
 
 export function createStores(): void {
   for (const [name, create] of STORES) KX.store[name] = create();
+}
+
+/** Fills the country list made at start with the rows the cart's chunk brought, once. */
+export function fillCountryStore(rows: readonly object[]): void {
+  const store = KX.store.Country as Store<Country> | undefined;
+  if (store && store.getCount() === 0) store.loadRecords(rows as Record<string, unknown>[]);
 }

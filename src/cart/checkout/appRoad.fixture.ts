@@ -26,6 +26,7 @@ export async function startRoad(edition: string, kind?: 'android' | 'ios'): Prom
   window.alert = (text?: unknown) => void browserAlerts.push(String(text));
   if (kind) window.__KX_SIMULATE__ = kind;
   const app = await startApp(window, { edition });
+  await app.loadParts();
   const phone = kind ? (window.__KX_PHONE__ as SimulatedPhone) : null;
   phone?.fire('deviceready');
   return { app, cart: app.controller(CartController), phone, browserAlerts };

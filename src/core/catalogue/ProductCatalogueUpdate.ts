@@ -6,7 +6,7 @@ import { readFile } from '../file/promises';
 import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
 import { sendRequest, type BackendReply } from '../net';
 import { Language, getLang } from '../texts';
-import { parseXml, childNamed } from '../../platform/ui/model';
+import { parseXml, childNamed, loadXmlParser } from '../../platform/ui/model';
 import { dayText, readLastProductDate, storeLastProductDate } from './lastProductDate';
 import { catalogueProblem } from './productXml';
 import { Products } from './Products';
@@ -126,7 +126,8 @@ export class ProductCatalogueUpdate {
       console.info('a product catalogue check is running; this one is dropped');
       return this.running;
     }
-    const run = task()
+    const run = loadXmlParser()
+      .then(task)
       .catch((error: unknown) => console.error('product catalogue check failed', error))
       .finally(() => {
         if (this.running === run) this.running = null;

@@ -1,4 +1,4 @@
-import { hasMany, Model, textField, type Store } from '../../platform/ui/model';
+import { hasMany, loadXmlParser, Model, textField, type Store } from '../../platform/ui/model';
 import { Language } from '../texts';
 import { Product, type ProductFields } from './Product';
 import { readCatalogue } from './productXml';
@@ -29,6 +29,7 @@ export class Products extends Model<ProductsFields, { products: ProductFields[] 
    * catalogue last loaded into the file store is parsed once per language and then shared.
    */
   static async load(url: string = Products.url): Promise<Products> {
+    await loadXmlParser();
     const code = Language.CODE;
     const kept = keptParse(url, `products:${code}`, (text) => Products.fromXml(text, code));
     return kept ?? Products.fromXml(await readCatalogueText(url));

@@ -1,4 +1,4 @@
-import { openBlocks, sealBlocks } from './tripleDes';
+import { loadCipher, openBlocks, sealBlocks } from './tripleDes';
 import { KX } from '../KX';
 
 /** The two form fields of a request body, and the two members of a reply's JSON object. */
@@ -150,6 +150,8 @@ declare module '../KX' {
     createIv: typeof createIv;
     encrypt: typeof encrypt;
     decrypt: typeof decrypt;
+    /** Resolves once `encrypt` and `decrypt` can run: the cipher is fetched behind the first screen. */
+    loadCipher: typeof loadCipher;
   }
 }
 
@@ -157,4 +159,5 @@ export function defineEnvelope(): void {
   KX.createIv = createIv;
   KX.encrypt = encrypt;
   KX.decrypt = decrypt;
+  KX.loadCipher = loadCipher;
 }

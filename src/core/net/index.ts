@@ -10,5 +10,6 @@ export {
   type BackendReply,
   type RequestEnvelope,
 } from './envelope';
+export { loadCipher } from './tripleDes';
 export { sendRequest, type RequestOptions } from './sendRequest';
 export { uploadPicture, type PictureUploadAnswer } from './uploadPicture';

@@ -1,5 +1,6 @@
 import { BackendError, type BackendCode } from './BackendError';
 import { encrypt, openReplyText, type BackendReply } from './envelope';
+import { loadCipher } from './tripleDes';
 
 export type RequestOptions = {
   /** The action's time-out; none when absent. */
@@ -18,6 +19,8 @@ export async function sendRequest(
   request: object,
   { timeoutMs, signal }: RequestOptions = {},
 ): Promise<BackendReply> {
+  if (signal?.aborted) throw new BackendError('aborted', 'cancelled before sending');
+  await loadCipher();
   if (signal?.aborted) throw new BackendError('aborted', 'cancelled before sending');
   const envelope = encrypt(JSON.stringify(request));
   const controller = new AbortController();

@@ -1,7 +1,3 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/des';
-import 'node-forge/lib/util';
-
 // crypto-js seals about 0.5 MB/s, too slow for an order record; forge's DES is many times faster.
 // Only forge's block function is used: its buffers of byte strings cost as much again as the
 // cipher, so the CBC chain runs here on the bytes themselves. Both ends fill with zero bytes.
@@ -9,22 +5,46 @@ import 'node-forge/lib/util';
 type BlockFunction = (input: number[], output: number[]) => void;
 type BlockCipher = { encrypt: BlockFunction; decrypt: BlockFunction };
 type DesAlgorithm = { initialize(options: { key: unknown }): void };
-const des = (
-  forge as unknown as {
-    des: { Algorithm: new (name: string, mode: (options: { cipher: BlockCipher }) => void) => DesAlgorithm };
-  }
-).des;
+type Forge = {
+  des: { Algorithm: new (name: string, mode: (options: { cipher: BlockCipher }) => void) => DesAlgorithm };
+  util: { createBuffer(bytes: string): unknown };
+};
+
+// The first screen needs no cipher: forge is a chunk of its own, fetched behind it.
+let forge: Forge | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the cipher once; every request waits on it before sealing. A failed load is tried anew. */
+export function loadCipher(): Promise<void> {
+  if (forge) return Promise.resolve();
+  loading ??= import('./forgeDes').then(
+    (module) => {
+      forge = module.forge as unknown as Forge;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function loadedForge(): Forge {
+  if (!forge) throw new Error('the cipher is not loaded yet (loadCipher)');
+  return forge;
+}
 
 const byteString = (bytes: Uint8Array): string => String.fromCharCode(...bytes);
 
 /** forge's 3DES block functions for a 24-byte key, taken from the algorithm's mode. */
 function blockCipher(key: Uint8Array): BlockCipher {
+  const { des, util } = loadedForge();
   let cipher: BlockCipher | undefined;
   // The algorithm builds its mode with `new`; this one only keeps the block functions.
   const algorithm = new des.Algorithm('3DES-CBC', function (options) {
     cipher = options.cipher;
   });
-  algorithm.initialize({ key: forge.util.createBuffer(byteString(key)) });
+  algorithm.initialize({ key: util.createBuffer(byteString(key)) });
   if (!cipher) throw new Error('the DES algorithm gave no block cipher');
   return cipher;
 }

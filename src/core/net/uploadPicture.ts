@@ -6,6 +6,7 @@ import {
   type UploadResult,
 } from '../../platform/phone/fileSystem';
 import { BackendError } from './BackendError';
+import { loadCipher } from './tripleDes';
 import { openReplyText, type BackendReply, type RequestEnvelope } from './envelope';
 
 export type PictureUploadAnswer = { reply: BackendReply; transfer: UploadResult };
@@ -39,6 +40,7 @@ export async function uploadPicture(
     chunkedMode: false,
   };
   let transfer: UploadResult;
+  await loadCipher();
   try {
     transfer = await phone().upload(fileUri, url, options);
   } catch (error) {

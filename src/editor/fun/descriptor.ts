@@ -1,8 +1,10 @@
 import { KX } from '../../core/KX';
 import type { AppMain } from '../AppMain/AppMain';
 import { registerModule, type ModuleDescriptor } from '../modules';
-import './editor/funEditor';
 import './workState';
+
+// The editor's few members come with the gift controller's chunk, through which every start of the
+// module runs, so the start never waits for code of its own.
 
 const noop = (): void => undefined;
 

@@ -36,10 +36,10 @@ describe('choosing the phone in Chromium', () => {
   it('makes the simulated phone an init script asked for, and keeps it where tests reach it', () => {
     window.__KX_SIMULATE__ = 'ios';
     window.__KX_SIMULATE_OPTIONS__ = { device: { name: 'iPad', platform: 'iPad' }, connection: '3g' };
-    const phone = selectPhone(window);
+    const phone = selectPhone(window, SimulatedPhone);
     expect(phone).toBeInstanceOf(SimulatedPhone);
     expect(window.__KX_PHONE__).toBe(phone);
-    expect(selectPhone(window)).toBe(phone);
+    expect(selectPhone(window, SimulatedPhone)).toBe(phone);
     expect([phone.kind, phone.device.name, phone.connectionType()]).toEqual(['ios', 'iPad', '3g']);
     expect(phone.userAgent).toMatch(/iPhone/);
     expect(phone.userAgent.toLowerCase()).not.toMatch(/ie|chrome|safari|firefox/);
@@ -47,22 +47,22 @@ describe('choosing the phone in Chromium', () => {
 
   it('raises the shell’s ready event once the page has loaded, unless asked not to', async () => {
     window.__KX_SIMULATE__ = 'android';
-    const phone = selectPhone(window) as SimulatedPhone;
+    const phone = selectPhone(window, SimulatedPhone) as SimulatedPhone;
     expect(phone.ready).toBe(false);
     await expect.poll(() => phone.ready).toBe(true);
 
     delete window.__KX_PHONE__;
     window.__KX_SIMULATE_OPTIONS__ = { deviceReady: false };
-    const quiet = selectPhone(window) as SimulatedPhone;
+    const quiet = selectPhone(window, SimulatedPhone) as SimulatedPhone;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(quiet.ready).toBe(false);
   });
 
   it('falls back to the desktop phone without a shell or a simulation', () => {
-    expect(selectPhone(window)).toBeInstanceOf(DesktopPhone);
+    expect(selectPhone(window, SimulatedPhone)).toBeInstanceOf(DesktopPhone);
     const shell = new SimulatedPhone('android');
     window.__KX_PHONE__ = shell;
-    expect(selectPhone(window)).toBe(shell);
+    expect(selectPhone(window, SimulatedPhone)).toBe(shell);
   });
 });
 

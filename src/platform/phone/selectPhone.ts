@@ -1,6 +1,20 @@
 import type { Phone } from './Phone';
 import { DesktopPhone } from './DesktopPhone';
-import { SimulatedPhone, type SimulatedKind, type SimulatedPhoneOptions } from './SimulatedPhone';
+import type { SimulatedKind, SimulatedPhone, SimulatedPhoneOptions } from './SimulatedPhone';
+
+/** The simulated phone's class: a chunk of its own, which only a test's page loads. */
+export type SimulatedPhoneClass = new (kind: SimulatedKind, options: SimulatedPhoneOptions) => SimulatedPhone;
+
+const simulationAsked = (win: Window): SimulatedKind | null =>
+  !win.__KX_PHONE__ && (win.__KX_SIMULATE__ === 'android' || win.__KX_SIMULATE__ === 'ios')
+    ? win.__KX_SIMULATE__
+    : null;
+
+/** Loads the simulated phone when a test's init script asked for one; nothing otherwise. */
+export async function loadSimulatedPhone(win: Window = window): Promise<SimulatedPhoneClass | undefined> {
+  if (!simulationAsked(win)) return undefined;
+  return (await import('./SimulatedPhone')).SimulatedPhone;
+}
 
 declare global {
   interface Window {
@@ -13,12 +27,14 @@ declare global {
 }
 
 /** The phone the page boot installs: the shell's, a simulated one a test asked for, or the desktop browser. */
-export function selectPhone(win: Window = window): Phone {
+export function selectPhone(win: Window = window, Simulated?: SimulatedPhoneClass): Phone {
   if (win.__KX_PHONE__) return win.__KX_PHONE__;
-  const kind = win.__KX_SIMULATE__;
-  if (kind === 'android' || kind === 'ios') {
+  const kind = simulationAsked(win);
+  if (kind) {
+    if (!Simulated)
+      throw new Error(`a simulated ${kind} phone was asked for, but not loaded (loadSimulatedPhone)`);
     const options = win.__KX_SIMULATE_OPTIONS__ ?? {};
-    const simulated = new SimulatedPhone(kind, options);
+    const simulated = new Simulated(kind, options);
     win.__KX_PHONE__ = simulated;
     if (options.deviceReady !== false) simulated.raiseReadyOnLoad(win);
     return simulated;

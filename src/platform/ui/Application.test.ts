@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Application } from './Application';
 import { Controller } from './Controller';
 import { Screen } from './Screen';
+import { shellController, shellScreen } from './shells';
 
 type PingEvents = { ping: [number] };
 declare module './events' {
@@ -81,5 +82,68 @@ describe('the application', () => {
     app.start();
     app.createScreens([new OtherScreen()]);
     expect(() => app.createScreens([new OtherScreen()])).toThrow('component id "otherView" is taken');
+  });
+});
+
+describe('stand-ins whose code comes later', () => {
+  class PingBody extends PingScreen {
+    readonly label = document.createElement('p');
+    protected override build(): void {
+      this.el.append(this.label);
+    }
+  }
+
+  function standIns(loadReal: () => Promise<typeof A>) {
+    log.length = 0;
+    const StandIn = shellController('B', loadReal);
+    const app = new Application({ name: 'test', controllers: [new A(), new StandIn()], launch: () => {} });
+    app.start();
+    const shell = new (shellScreen('pingview', 'pingView', () => Promise.resolve(PingBody)))();
+    app.createScreens([shell, new OtherScreen()]);
+    return { app, shell };
+  }
+  const A = recording('A');
+  const B = recording('B');
+
+  it('put the real screen on the stand-in’s element and the real controller in its place, started', async () => {
+    const { app, shell } = standIns(() => Promise.resolve(B));
+    await app.loadParts();
+    const body = app.screen(PingBody);
+    expect(body).toBeInstanceOf(PingBody);
+    expect(body.el).toBe(shell.el);
+    expect(body.el.firstChild).toBe(body.label);
+    expect(app.allScreens.map((screen) => screen.id)).toEqual(['pingView', 'otherView']);
+    // The stand-in was shown, so its body hears the showing it missed.
+    expect(app.activeScreen).toBe(body);
+    expect(body.shownCount).toBe(1);
+    expect(app.controller('B')).toBeInstanceOf(B);
+    expect(app.controllers.map((c) => c.constructor)).toEqual([A, B]);
+    expect(log).toEqual(['A init', 'A launch', 'B init', 'B launch']);
+  });
+
+  it('hand an event that came first to the real controller once it is in, after the others', async () => {
+    const { app, shell } = standIns(() => Promise.resolve(B));
+    log.length = 0;
+    shell.emit('ping', 1);
+    expect(log).toEqual(['A ping 1']);
+    await app.loadParts();
+    expect(log).toEqual(['A ping 1', 'B init', 'B launch', 'B ping 1']);
+  });
+
+  it('try a load that failed again at the next call', async () => {
+    let fails = 1;
+    const { app } = standIns(() => (fails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(B)));
+    await expect(app.loadParts()).rejects.toThrow('offline');
+    expect(app.controller('B')).not.toBeInstanceOf(B);
+    await app.loadParts();
+    expect(app.controller('B')).toBeInstanceOf(B);
+  });
+
+  it('refuse a body of another type name or id', async () => {
+    log.length = 0;
+    const app = new Application({ name: 'test', controllers: [], launch: () => {} });
+    app.start();
+    app.createScreens([new (shellScreen('pingview', 'pingView', () => Promise.resolve(OtherScreen)))()]);
+    await expect(app.loadParts()).rejects.toThrow('got a body "otherview"/"otherView"');
   });
 });

@@ -1,6 +1,14 @@
 import type { Transition } from './CardAnimation';
 import type { Controller } from './Controller';
-import type { Screen, ScreenClass } from './Screen';
+import { onElement, type Screen, type ScreenClass } from './Screen';
+import {
+  ShellController,
+  ShellScreen,
+  afterPaint,
+  type ControllerClass,
+  type ShellControllerClass,
+  type ShellScreenClass,
+} from './shells';
 import { ScreenChanger, type TapMask } from './ScreenChanger';
 import { Viewport } from './Viewport';
 
@@ -14,6 +22,8 @@ export type ApplicationOptions = {
   viewport?: Viewport;
   mask?: TapMask;
   changer?: ScreenChanger;
+  /** Runs each time stand-ins were replaced by their real screens and controllers. */
+  filled?: (app: Application) => void;
 };
 
 /**
@@ -22,15 +32,18 @@ export type ApplicationOptions = {
  */
 export class Application {
   readonly name: string;
-  readonly controllers: readonly Controller[];
   readonly viewport: Viewport;
+  private readonly list: Controller[];
   private readonly screens: Screen<any>[] = [];
   private readonly changer: ScreenChanger;
   private started = false;
+  private launched = false;
+  private sink: ((source: Screen<any>, event: string, args: unknown[]) => void) | null = null;
+  private partsLoad: Promise<void> | null = null;
 
   constructor(private readonly options: ApplicationOptions) {
     this.name = options.name;
-    this.controllers = options.controllers;
+    this.list = [...options.controllers];
     this.viewport = options.viewport ?? new Viewport();
     this.changer = options.changer ?? new ScreenChanger(options.mask ?? { show() {}, hide() {} });
   }
@@ -44,6 +57,59 @@ export class Application {
     for (const controller of this.controllers) controller.init();
     this.options.launch(this);
     for (const controller of this.controllers) controller.launch();
+    this.launched = true;
+  }
+
+  get controllers(): readonly Controller[] {
+    return this.list;
+  }
+
+  /**
+   * Loads the bodies of the stand-in screens and the real controllers of the stand-in ones (after
+   * the next paint), then puts them in place: the screens first, then the controllers in list order,
+   * each initialised and started. Every caller waits on the same load; a failed one is tried anew.
+   */
+  loadParts(): Promise<void> {
+    this.partsLoad ??= this.fillShells().catch((error: unknown) => {
+      this.partsLoad = null;
+      throw error;
+    });
+    return this.partsLoad;
+  }
+
+  private async fillShells(): Promise<void> {
+    await afterPaint();
+    const shells = this.screens.filter((screen) => screen instanceof ShellScreen);
+    const stands = this.list.filter((controller) => controller instanceof ShellController);
+    const [bodies, reals] = await Promise.all([
+      Promise.all(shells.map((shell) => (shell.constructor as ShellScreenClass).loadBody())),
+      Promise.all(stands.map((stand) => (stand.constructor as ShellControllerClass).loadReal())),
+    ]);
+    shells.forEach((shell, i) => this.fillScreen(shell, bodies[i]!));
+    stands.forEach((stand, i) => this.fillController(stand, reals[i]!));
+    this.options.filled?.(this);
+  }
+
+  private fillScreen(shell: Screen<any>, Body: ScreenClass): void {
+    const index = this.screens.indexOf(shell);
+    if (index < 0) return;
+    if (Body.type !== shell.type || Body.id !== shell.id) {
+      throw new Error(`screen "${shell.type}"/"${shell.id}" got a body "${Body.type}"/"${Body.id}"`);
+    }
+    const body = onElement(shell.el, () => new Body());
+    body.create(this.sink!);
+    this.screens[index] = body;
+    this.viewport.replace(shell, body);
+  }
+
+  private fillController(stand: Controller, Real: ControllerClass): void {
+    const index = this.list.indexOf(stand);
+    if (index < 0) return;
+    const real = new Real();
+    this.list[index] = real;
+    real.attach(this);
+    real.init();
+    if (this.launched) real.launch();
   }
 
   /**
@@ -51,11 +117,12 @@ export class Application {
    * first one becomes the shown screen (and hears its first shown notice).
    */
   createScreens(screens: readonly Screen<any>[]): void {
+    this.sink ??= (source, event, args) => this.dispatch(source, event, args);
     for (const screen of screens) {
       if (this.screens.some((known) => known.id === screen.id)) {
         throw new Error(`component id "${screen.id}" is taken`);
       }
-      screen.create((source, event, args) => this.dispatch(source, event, args));
+      screen.create(this.sink);
       this.screens.push(screen);
     }
     for (const screen of screens) this.viewport.add(screen);
@@ -99,14 +166,32 @@ export class Application {
     this.changer.change(this.viewport, screen, transition);
   }
 
-  /** Hands a screen's event to every controller whose control map names it, in controller order. */
+  /**
+   * Hands a screen's event to every controller whose control map names it, in controller order. A
+   * controller still standing in for its real one gets the event once the real one is in place.
+   */
   dispatch(screen: Screen<any>, event: string, args: unknown[]): void {
-    for (const controller of this.controllers) {
-      const handlers = (controller.control as Record<string, Record<string, unknown> | undefined>)[
-        screen.type
-      ];
-      const handler = handlers?.[event];
-      if (typeof handler === 'function') handler.apply(controller, args);
+    for (const controller of [...this.list]) {
+      if (controller instanceof ShellController) this.later(controller, screen, event, args);
+      else handle(controller, screen.type, event, args);
     }
   }
+
+  private later(stand: Controller, screen: Screen<any>, event: string, args: unknown[]): void {
+    const index = this.list.indexOf(stand);
+    this.loadParts().then(
+      () => {
+        const real = this.list[index];
+        if (real && real !== stand) handle(real, screen.type, event, args);
+      },
+      (error: unknown) =>
+        console.error(`event ${event} of ${screen.type} is lost: a part did not load`, error),
+    );
+  }
+}
+
+function handle(controller: Controller, type: string, event: string, args: unknown[]): void {
+  const handlers = (controller.control as Record<string, Record<string, unknown> | undefined>)[type];
+  const handler = handlers?.[event];
+  if (typeof handler === 'function') handler.apply(controller, args);
 }

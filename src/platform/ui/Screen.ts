@@ -3,6 +3,21 @@ import { element } from './dom';
 import { Emitter } from './Emitter';
 import type { EventMap } from './events';
 
+let adopted: HTMLElement | null = null;
+
+/**
+ * Makes a screen on an element that exists already: a screen's body takes over the element of its
+ * light stand-in, so the component keeps its place and id.
+ */
+export function onElement<S>(el: HTMLElement, make: () => S): S {
+  adopted = el;
+  try {
+    return make();
+  } finally {
+    adopted = null;
+  }
+}
+
 /** Where a screen's events go: the application hands them to the controllers. */
 export type EventSink = (screen: Screen<any>, event: string, args: unknown[]) => void;
 
@@ -26,7 +41,8 @@ export abstract class Screen<E extends EventMap = EventMap> extends Component {
   private readonly notices = new Emitter<{ shown: []; hidden: [] }>();
 
   constructor() {
-    super(element('section', 'kx-screen'));
+    super(adopted ?? element('section', 'kx-screen'));
+    adopted = null;
     const cls = this.constructor as ScreenClass;
     this.el.id = cls.id;
     this.el.dataset.type = cls.type;

@@ -42,6 +42,16 @@ export class Viewport extends Component implements ScreenContainer {
     if (!this.current) this.setActive(screen);
   }
 
+  /** Puts a screen in another's place (same element); a shown one is shown anew. */
+  replace(old: Screen<any>, next: Screen<any>): void {
+    const index = this.screens.indexOf(old);
+    if (index < 0) return;
+    this.screens[index] = next;
+    if (this.current !== old) return;
+    this.current = next;
+    next.notifyShown();
+  }
+
   setActive(screen: Screen<any>, animation?: CardAnimationLike): void {
     if (screen === this.current) return;
     if (!this.screens.includes(screen)) this.add(screen);

@@ -13,6 +13,7 @@ export { firstIssuePerField, type FieldIssueDisplay } from './firstIssuePerField
 export { Model, type DataOf, type ModelClass, type ModelInput, type TextResolver } from './Model';
 export {
   childNamed,
+  loadXmlParser,
   parseXml,
   readXmlRecords,
   xmlValues,

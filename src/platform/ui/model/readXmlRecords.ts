@@ -1,5 +1,3 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-
 /** One element: its attributes and text exactly as written (no number or boolean guessing). */
 export type XmlNode = {
   readonly name: string;
@@ -22,17 +20,34 @@ export class XmlFormatError extends Error {
   override readonly name = 'XmlFormatError';
 }
 
-const parser = new XMLParser({
-  preserveOrder: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  parseTagValue: false,
-  parseAttributeValue: false,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-});
-
 type Parsed = Record<string, unknown>;
+
+/** The XML library's two calls that the reader uses. */
+export type XmlEngine = {
+  validate(text: string): true | { err: { line: number; col: number; msg: string } };
+  parse(text: string): Parsed[];
+};
+
+// The first screen reads no XML: the library is a chunk of its own, fetched behind it.
+let engine: XmlEngine | null = null;
+let loading: Promise<void> | null = null;
+
+export function useXmlEngine(library: XmlEngine): void {
+  engine = library;
+}
+
+/** Loads the XML library once; readers that run before the app's later parts came in wait on it. */
+export function loadXmlParser(): Promise<void> {
+  if (engine) return Promise.resolve();
+  loading ??= import('./xmlEngine').then(
+    () => undefined,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 function toNode(entry: Parsed): XmlNode | undefined {
   const name = Object.keys(entry).find((key) => key !== ':@' && key !== '#text');
@@ -55,11 +70,15 @@ function toNode(entry: Parsed): XmlNode | undefined {
 
 /** Parses a whole document strictly: malformed XML throws an `XmlFormatError` naming the line. */
 export function parseXml(text: string): XmlNode {
-  const verdict = XMLValidator.validate(text);
+  if (!engine) throw new Error('the XML reader is not loaded yet (loadXmlParser)');
+  const verdict = engine.validate(text);
   if (verdict !== true) {
     throw new XmlFormatError(`line ${verdict.err.line}, column ${verdict.err.col}: ${verdict.err.msg}`);
   }
-  const root = (parser.parse(text) as Parsed[]).map(toNode).find((node) => node !== undefined);
+  const root = engine
+    .parse(text)
+    .map(toNode)
+    .find((node) => node !== undefined);
   if (!root) throw new XmlFormatError('no document element');
   return root;
 }
