@@ -209,6 +209,12 @@ describe('the customer account', () => {
 
   it('logs in from the cart with the road helper, and from Buy’s question', async () => {
     const page = await cartWithPostcard(browser);
+    // Back on the login screen returns to the cart, still logged out.
+    await tap(page, '#cartUserLoginButton');
+    await untilShown(page, 'userloginView');
+    await tap(page, '#userloginView .kx-account-back');
+    await untilShown(page, 'cartView');
+    expect(await userRecord(page)).toMatchObject({ isLoggedIn: false });
     await answer(page, 1);
     await tap(page, '#cartOrderButton');
     await logInAtLoginScreen(page);

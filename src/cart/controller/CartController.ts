@@ -99,6 +99,7 @@ export class CartController extends Controller {
   } as const;
 
   override readonly control: ControlMap = {
+    userloginview: { onUserLoginBackCommand: () => this.onUserLoginBackCommand() },
     storefinderview: {
       onStoreFinderBackCommand: () => this.onStoreFinderBackCommand(),
       onStoreFinderSelectCommand: (_screen, store) => this.onStoreFinderSelectCommand(_screen, store),
