@@ -1,10 +1,10 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { accounts, expireSessions, orders, requests, reset } from '../tools/backend/client.mjs';
 import { logInAtLoginScreen, logInFromCart } from './accountLogin';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import { designCard, shown, tap, untilShown } from './postcardRoad';
 
 // The customer account of the multi-product edition on a simulated Android phone, against the
@@ -64,21 +64,15 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 describe('the customer account', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('registers, logs out, logs in, takes the proposed street and orders with the customer number', async () => {
-    const page = await cartWithPostcard(browser);
+    const page = await cartWithPostcard(browser());
     expect(await page.locator('#cartUserLoginButton').textContent()).toBe('Anmelden');
 
     await tap(page, '#cartUserLoginButton');
@@ -171,7 +165,7 @@ describe('the customer account', () => {
   });
 
   it('sends an expired session back to the login, and a known customer through the subscription', async () => {
-    const page = await cartWithPostcard(browser);
+    const page = await cartWithPostcard(browser());
     await tap(page, '#cartUserLoginButton');
     await untilShown(page, 'userloginView');
     await page.fill('#userLoginEmailField', 'bernd@example.com');
@@ -208,7 +202,7 @@ describe('the customer account', () => {
   });
 
   it('logs in from the cart with the road helper, and from Buy’s question', async () => {
-    const page = await cartWithPostcard(browser);
+    const page = await cartWithPostcard(browser());
     // Back on the login screen returns to the cart, still logged out.
     await tap(page, '#cartUserLoginButton');
     await untilShown(page, 'userloginView');
@@ -222,7 +216,7 @@ describe('the customer account', () => {
     await tap(page, '#cartUserLoginButton');
     await logInAtLoginScreen(page, { email: 'anna@example.com', password: 'geheim123' });
     await page.context().close();
-    const again = await cartWithPostcard(browser);
+    const again = await cartWithPostcard(browser());
     await logInFromCart(again);
     expect(await userRecord(again)).toMatchObject({ isLoggedIn: true, customerNumber: '7000001' });
     await again.context().close();

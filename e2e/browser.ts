@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
 export type SimulatedKind = 'android' | 'ios';
@@ -13,6 +14,21 @@ export const PHONE_AGENTS: Record<SimulatedKind, string> = {
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+}
+
+/** The browser of one block's roads: launched before the first, closed after the last. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the roads' browser is not launched yet");
+    return browser;
+  };
 }
 
 export type OpenOptions = {

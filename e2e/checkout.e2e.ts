@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import { designCard, fill, settled, shown, tap, untilShown } from './postcardRoad';
 
 // Checkout roads: cart, address forms, terms, confirmation and the hand-over to the order session.
@@ -49,22 +49,16 @@ const marked = (page: Page) =>
   );
 
 describe('checkout', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     if (backendUrl) await reset(backendUrl);
   });
 
   it('in the desktop mode: notices as browser alerts, the first button taken, the order at the backend', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, {
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
       viewport: { width: 420, height: 820 },
     });
     const alerts: string[] = [];
@@ -138,7 +132,7 @@ describe('checkout', () => {
   });
 
   it('on an Android phone with the second buttons: new address, Adresse ändern, Abbrechen and No', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     await designCard(page);
 
     await answer(page, 2);
@@ -208,7 +202,7 @@ describe('checkout', () => {
   });
 
   it('in the multi-product edition: a logged-out cart shows table, login and toolbar, and Buy asks for the login', async () => {
-    const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
     await untilShown(page, 'firstscreenView');
     await tap(page, '#firstViewChooseOnline');
     await designCard(page);

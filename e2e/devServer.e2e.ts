@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import { designCard, fill, settled, shown, tap, untilShown } from './postcardRoad';
 
 // The app under the dev server of `npm start`, which must answer a missing packaged page with a
@@ -40,16 +40,9 @@ async function readInfoTabs(page: Page, tabs: string[], home: string): Promise<v
 }
 
 describe('the app under the dev server', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const devUrls = inject('devUrls');
   const backendUrl = inject('backendUrl');
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('answers a missing packaged file with 404 and only its own address with the app', async () => {
     const status = async (path: string) => (await fetch(new URL(path, devUrls.kervpcapp))).status;
@@ -61,7 +54,7 @@ describe('the app under the dev server', () => {
 
   it('postcard edition: every info tab shows its page, and the terms before Buy show theirs', async () => {
     await reset(backendUrl);
-    const { context, page } = await openApp(browser, devUrls.kervpcapp, {
+    const { context, page } = await openApp(browser(), devUrls.kervpcapp, {
       viewport: { width: 420, height: 820 },
     });
     page.on('dialog', (dialog) => void dialog.accept());
@@ -95,7 +88,7 @@ describe('the app under the dev server', () => {
   });
 
   it('multi-product edition: the info screen from the welcome screen, privacy tab included', async () => {
-    const { context, page } = await openApp(browser, devUrls.brimholtqyapp);
+    const { context, page } = await openApp(browser(), devUrls.brimholtqyapp);
     await untilShown(page, 'firstscreenView');
     await tap(page, '#firstScreenHeader .kx-button');
     await readInfoTabs(

@@ -1,9 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import { closeGuide, fill, fillCard, openDefaultTemplate, tap, untilShown } from './postcardRoad';
 
 // The postcard edition built with multi-language mode on: English in an English browser, German otherwise.
@@ -47,22 +47,16 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 describe('the postcard edition with multi-language mode on', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const backendUrl = inject('backendUrl');
   const site = inject('appUrls')['kervpcapp-multilanguage'];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('in an English browser: every screen of an order in English, the order at the backend', async () => {
-    const { context, page } = await openApp(browser, site, {
+    const { context, page } = await openApp(browser(), site, {
       locale: 'en-GB',
       viewport: { width: 420, height: 820 },
     });
@@ -194,7 +188,7 @@ describe('the postcard edition with multi-language mode on', () => {
   });
 
   it('in a German browser: the German texts and pictures', async () => {
-    const { context, page } = await openApp(browser, site, { locale: 'de-DE' });
+    const { context, page } = await openApp(browser(), site, { locale: 'de-DE' });
     expect(await tilePictures(page)).toEqual([
       './images/start/postkarten.png',
       './images/start/fotoabzuege.png',
@@ -207,7 +201,7 @@ describe('the postcard edition with multi-language mode on', () => {
   });
 
   it('on an English phone: the corrected-address question has three buttons and reports Cancel as 3', async () => {
-    const { context, page } = await openApp(browser, site, { phone: 'android', locale: 'en-US' });
+    const { context, page } = await openApp(browser(), site, { phone: 'android', locale: 'en-US' });
     const asked = await page.evaluate(async () => {
       const { KX, Language, __KX_PHONE__: phone } = window as any;
       phone.answerConfirm(3);

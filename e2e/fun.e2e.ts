@@ -2,11 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
 import { logInAtLoginScreen } from './accountLogin';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
   order: Record<string, any>;
@@ -120,22 +120,16 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('a gift order on an Android phone in the multi-product edition', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('places a picture on a mug, moves it, keeps it for a phone case and orders it to the thank-you screen', async () => {
-    const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
     const bytes = jpeg(1600, 1200, 20);
     await openChooser(page);
     expect(await page.locator('#funproductToolbarTop .kx-button').allTextContents()).toEqual([
@@ -255,7 +249,7 @@ describe('a gift order on an Android phone in the multi-product edition', () => 
   });
 
   it('asks before ordering a picture of too low a resolution; Abbrechen stays, Weiter orders', async () => {
-    const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
     await openChooser(page);
     await offerPicture(page, 'IMG_small.JPG', jpeg(320, 240, 200));
     await openProduct(page, 'cup', 'cup1');

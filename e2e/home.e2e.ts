@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { requests, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 
 const PRICE_ROWS = [
   ['Postkarte', '1.49 €'],
@@ -27,20 +27,13 @@ const phoneRecord = <T>(page: Page, read: (phone: any) => T) =>
   page.evaluate(`(${read.toString()})(window.__KX_PHONE__)`) as Promise<T>;
 
 describe('home screens', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   describe('the postcard edition in the desktop browser', () => {
     it('starts with the postcard and photo tiles and the info button', async () => {
-      const { context, page } = await openApp(browser, urls.kervpcapp);
+      const { context, page } = await openApp(browser(), urls.kervpcapp);
       expect(await shown(page)).toBe('startView');
       expect(await visible(page, '#openPostcard img')).toBe(true);
       expect(await visible(page, '#openPhoto img')).toBe(true);
@@ -51,7 +44,7 @@ describe('home screens', () => {
     });
 
     it('opens the info screen on the price list of the packaged catalogue', async () => {
-      const { context, page } = await openApp(browser, urls.kervpcapp);
+      const { context, page } = await openApp(browser(), urls.kervpcapp);
       await page.click('#infoButton');
       await expect.poll(() => shown(page)).toBe('infoView');
       expect(await page.locator('#infoTabPanel .kx-tab').allTextContents()).toEqual([
@@ -90,7 +83,7 @@ describe('home screens', () => {
 
   describe('the multi-product edition', () => {
     it('welcomes with both tiles and sends the headline colours to the kiosk', async () => {
-      const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+      const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
       expect(await shown(page)).toBe('firstscreenView');
       expect(await page.locator('#firstScreenHeadline h1').textContent()).toBe('Herzlich Willkommen');
       expect(await page.locator('#firstViewChooseOnline h2').textContent()).toBe('Online bestellen');
@@ -109,7 +102,7 @@ describe('home screens', () => {
     });
 
     it('goes online to the start screen and back, and closes the app with the back key', async () => {
-      const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+      const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
       await page.click('#firstViewChooseOnline .firstScreenTileText');
       await expect.poll(() => shown(page)).toBe('startView');
       expect(await visible(page, '#backButton')).toBe(true);
@@ -130,7 +123,7 @@ describe('home screens', () => {
 
     it('seeds and checks the catalogue at device ready, and prices from the local copy', async () => {
       await reset(backendUrl);
-      const { context, page } = await openApp(browser, urls.brimholtqyapp, { phone: 'android' });
+      const { context, page } = await openApp(browser(), urls.brimholtqyapp, { phone: 'android' });
       await expect.poll(() => phoneRecord(page, (phone) => phone.splashHidden)).toBe(true);
       await expect
         .poll(async () => (await requests(backendUrl)).map((r) => r.fn))
@@ -152,7 +145,7 @@ describe('home screens', () => {
     });
 
     it('rebuilds the welcome and start panels when the window turns', async () => {
-      const { context, page } = await openApp(browser, urls.brimholtqyapp, {
+      const { context, page } = await openApp(browser(), urls.brimholtqyapp, {
         viewport: { width: 400, height: 800 },
       });
       expect(await classes(page, 'firstscreenView')).toContain('portrait');

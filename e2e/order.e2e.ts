@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../tools/backend/client.mjs';
 
 // The stand-in's records as these roads read them.
@@ -10,7 +10,7 @@ type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'>
   layout: Record<string, any>;
 };
 const heldOrders = async (url: string) => (await orders(url)) as Held[];
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import {
   BILLING,
   addPictures,
@@ -211,23 +211,17 @@ async function buy(page: Page, billing: Recipient | null): Promise<void> {
 }
 
 describe('a postcard order from the start screen to the thank-you screen', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
   const pictures = [jpeg(1), jpeg(2)];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('in the desktop mode: the order with its layout and without pictures', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { context, page } = await openApp(browser(), urls.kervpcapp);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -261,7 +255,7 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
   });
 
   it('on an Android phone: both pictures byte for byte, then the same card to another recipient', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     await openChooser(page);
     // No packaged card has two frames: the four of this one take the two pictures in turn.
     await openTemplate(page, 'urlaub2');
@@ -322,7 +316,7 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
   });
 
   it('on an Android phone: a picture out of attempts returns to the cart, a cancel leaves no order', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     await openChooser(page);
     await openTemplate(page, 'urlaub1');
     const gallery = await addPictures(page, [{ name: 'IMG_0001.jpg', buffer: pictures[0] }]);
@@ -368,17 +362,11 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
 });
 
 describe('a close whose reply is lost', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
   const picture = jpeg(3);
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
@@ -386,7 +374,7 @@ describe('a close whose reply is lost', () => {
   const closes = async () => (await requests(backendUrl)).filter((r) => r.action === 'closeSession').length;
 
   it('on an Android phone: the close is tried again and the thank-you screen follows, one order held', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     await openChooser(page);
     await openTemplate(page, 'urlaub1');
     await fillFramesOnPhone(page, await addPictures(page, [{ name: 'IMG_0003.jpg', buffer: picture }]));
@@ -406,7 +394,7 @@ describe('a close whose reply is lost', () => {
   });
 
   it('in the desktop mode: with every close failing the notice, then one Buy ends at the thank-you screen', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { context, page } = await openApp(browser(), urls.kervpcapp);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import { BILLING, addPictures, buyFromCart, jpeg, phoneRecord, untilShown } from './steps';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
@@ -55,22 +55,16 @@ function expectCropsWithin(layout: Record<string, any>, count: number): void {
 }
 
 describe('a photo-print order from the start screen to the thank-you screen', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('on an Android phone: twelve pictures, a format, quantities, deletes in editor and cart, every picture byte for byte', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     // Wide and narrow pictures alike: seven landscape, five portrait.
     const files = Array.from({ length: 12 }, (_, n) => ({
       name: `IMG_${String(n + 1).padStart(4, '0')}.jpg`,
@@ -151,7 +145,7 @@ describe('a photo-print order from the start screen to the thank-you screen', ()
   });
 
   it('in the desktop mode: the two demo pictures go through to the thank-you screen', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { context, page } = await openApp(browser(), urls.kervpcapp);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
   order: Record<string, any>;
@@ -116,22 +116,16 @@ const answerConfirm = (page: Page, button: number) =>
   page.evaluate((b) => (window as any).__KX_PHONE__.answerConfirm(b), button);
 
 describe('a photobook order on an Android phone', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('fills, turns, retitles, replaces and removes, and orders the book with every picture and its layout', async () => {
-    const { context, page } = await openApp(browser, urls.kervpbapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpbapp, { phone: 'android' });
     // Pictures 1 to 18 were taken newest first, so the fill puts number 18 first.
     const bytes = Array.from({ length: 21 }, (_, seed) => jpeg(seed));
     const gallery = await addPictures(

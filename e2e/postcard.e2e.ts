@@ -1,9 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { sharedBrowser, openApp } from './browser';
 import { closeGuide } from './postcardRoad';
 
 /** A holiday snapshot: sky, sun and sea, a little different for each seed. */
@@ -56,18 +56,11 @@ async function turnTo(page: Page, side: 'front' | 'back'): Promise<void> {
 }
 
 describe('a postcard from the start screen to the cart, in the desktop browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('fills the frames through the file picker, names what is missing, and hands over one line of 1.49 €', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, {
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
       viewport: { width: 420, height: 760 },
     });
     const notices: string[] = [];

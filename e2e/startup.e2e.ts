@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, screenIds } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { sharedBrowser, openApp, screenIds } from './browser';
 import { closeGuide, shown, tap, untilShown } from './postcardRoad';
 
 const TABLE = [
@@ -29,18 +28,11 @@ const TABLE = [
 ];
 
 describe('start-up', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('shows the start screen first in the postcard edition, with 22 screens in table order', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { context, page } = await openApp(browser(), urls.kervpcapp);
     const { ids, shown } = await screenIds(page);
     expect(shown).toBe('startView');
     expect(ids).toEqual(TABLE);
@@ -61,7 +53,7 @@ describe('start-up', () => {
   });
 
   it('shows the welcome screen first in the multi-product edition, with 23 screens', async () => {
-    const { context, page } = await openApp(browser, urls.brimholtqyapp);
+    const { context, page } = await openApp(browser(), urls.brimholtqyapp);
     const { ids, shown } = await screenIds(page);
     expect(shown).toBe('firstscreenView');
     expect(ids).toEqual(['firstscreenView', ...TABLE]);
@@ -72,7 +64,7 @@ describe('start-up', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const editorCode: string[] = [];
-    const { context, page } = await openApp(browser, urls.kervpcapp, {
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
       onContext: (context) =>
         context.route(/\/assets\/editor-[^/]*\.js$/, async (route) => {
           editorCode.push(route.request().url());
@@ -97,7 +89,7 @@ describe('start-up', () => {
   });
 
   it('shows the first screen with the start-up script alone; the other screens come in behind it', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp, {
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
       onContext: (context) =>
         context.addInitScript(() => {
           const win = window as unknown as { firstShown?: number };
@@ -126,7 +118,7 @@ describe('start-up', () => {
   ])(
     'on $name a tile tapped right after the first screen opens its module without a wait',
     async ({ phone }) => {
-      const { context, page } = await openApp(browser, urls.kervpcapp, { phone });
+      const { context, page } = await openApp(browser(), urls.kervpcapp, { phone });
       await page.click('#openPostcard');
       const tapped = Date.now();
       await untilShown(page, 'templateView');
@@ -146,7 +138,7 @@ describe('start-up', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
-    const { context, page } = await openApp(browser, urls.kervpcapp, {
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
       onContext: (context) =>
         context.route(/\/assets\/parts-[^/]*\.js$/, async (route) => {
           asked.push(route.request().url());

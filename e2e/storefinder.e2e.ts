@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, requests, reset } from '../tools/backend/client.mjs';
 import { logInFromCart } from './accountLogin';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 import {
   closeGuide,
   designCard,
@@ -143,22 +143,16 @@ async function searchStores(page: Page, postalcode: string, street = ''): Promis
 }
 
 describe('tracking and the store finder', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await reset(backendUrl);
   });
 
   it('records no web-analytics report in the postcard edition, for a whole order', async () => {
-    const { context, page } = await openPhone(browser, urls.kervpcapp);
+    const { context, page } = await openPhone(browser(), urls.kervpcapp);
     await postcardInCart(page);
     await billing(page);
     await buy(page);
@@ -170,7 +164,7 @@ describe('tracking and the store finder', () => {
   });
 
   it('reports the pages, the product, the addition and the order of a whole order in the chain edition', async () => {
-    const { context, page } = await openPhone(browser, urls.brimholtqyapp);
+    const { context, page } = await openPhone(browser(), urls.brimholtqyapp);
     await postcardInCart(page);
     await logInFromCart(page);
     await buy(page);
@@ -218,7 +212,7 @@ describe('tracking and the store finder', () => {
   });
 
   it('sends a store order with the store as the shipping address, and lists the last stores after a restart', async () => {
-    const { context, page } = await openPhone(browser, urls.brimholtqyapp);
+    const { context, page } = await openPhone(browser(), urls.brimholtqyapp);
     await photoOrderInCart(page);
     // The shipping choice shows to a logged-in customer only.
     await logInFromCart(page);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { fault, reset } from '../tools/backend/client.mjs';
-import { launchBrowser, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.kx-screen[data-active]')?.id);
 /** The simulated phone's record, read in the page. */
@@ -28,20 +28,13 @@ async function openChooser(page: Page): Promise<void> {
 }
 
 describe('template chooser and updates', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   const urls = inject('appUrls');
   const backendUrl = inject('backendUrl');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('on an Android phone: seeds the catalogue, lists the news and installs a group file by file', async () => {
     await reset(backendUrl);
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     // Each downloaded file is followed by a pause of 500 ms; record the pauses and take them short.
     await page.evaluate(() => {
       const pauses: number[] = ((window as any).__pauses = []);
@@ -185,7 +178,7 @@ describe('template chooser and updates', () => {
   });
 
   it('in the desktop browser: reads the packaged catalogue, counts 63 news and hands a template on', async () => {
-    const { context, page } = await openApp(browser, urls.kervpcapp);
+    const { context, page } = await openApp(browser(), urls.kervpcapp);
     await page.evaluate(() => {
       const app = (window as any).KX.app;
       const dispatch = app.dispatch.bind(app);
@@ -223,7 +216,7 @@ describe('template chooser and updates', () => {
   it('on an Android phone: a template list and a template file that never answer end after 60 s', async () => {
     await reset(backendUrl);
     const list = '/data/kervpcapp/templates/templates.xml';
-    const { context, page } = await openApp(browser, urls.kervpcapp, { phone: 'android' });
+    const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     await page.clock.install();
     const alerts = () =>
       phoneRecord(page, (phone) => phone.alerts.map((a: any) => `${a.title}: ${a.message}`));

@@ -1,6 +1,6 @@
 import { CartController } from '../cart/controller/CartController';
 import { CartScreen } from '../cart/screens/CartScreen';
-import * as Bare from '../app/bareScreens';
+import * as Bare from '../app/bareScreens.fixture';
 import { KX } from '../core/KX';
 import { defineLoading } from '../core/kx/loading';
 import { installDesktop, installPhone } from '../core/kx/testPhone';

@@ -6,5 +6,4 @@ export type { FirstScreenEvents, HomePanelScreen, InfoEvents, StartEvents } from
 export { MainController } from './MainController';
 export { CONTROLLERS } from './controllers';
 export { SCREEN_TABLE, screensFor, type ScreenEntry } from './screenTable';
-export { BareScreen } from './bareScreens';
 export { STORES } from './stores';

@@ -2,7 +2,7 @@ import { KX } from '../../core/KX';
 import { defineLoading } from '../../core/kx/loading';
 import { installDesktop, installPhone } from '../../core/kx/testPhone';
 import { buildAppSettings, type Settings } from '../../core/settings';
-import * as Bare from '../../app/bareScreens';
+import * as Bare from '../../app/bareScreens.fixture';
 import { setMainApp } from '../../editor/AppMain/mainApp';
 import type { DesktopPhone } from '../../platform/phone/DesktopPhone';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';

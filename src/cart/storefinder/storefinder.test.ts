@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, requests, reset } from '../../../tools/backend/client.mjs';
 import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
-import * as Bare from '../../app/bareScreens';
+import * as Bare from '../../app/bareScreens.fixture';
 import { defineTracking, webtrekkActions } from '../../core/analytics';
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';

@@ -6,8 +6,8 @@ import { TitleBar } from '../platform/ui/TitleBar';
 export type BareEvents = { onBackCommand: [] };
 
 /**
- * A placeholder for a screen whose content comes later: a title bar with a back button, and the
- * back key firing `onBackCommand`. Each is replaced by its real screen one by one.
+ * A stand-in for a screen that a test's harness needs present but does not drive: a title bar with
+ * a back button, and the back key firing `onBackCommand`.
  */
 export abstract class BareScreen extends Screen<BareEvents> {
   protected build(root: HTMLElement): void {
@@ -28,14 +28,7 @@ function bare(type: string, id: string): ScreenClass<BareScreen> {
   };
 }
 
-export const TemplateScreen = bare('templateview', 'templateView');
-export const TemplateUpdateScreen = bare('templateupdateview', 'templateUpdateView');
 export const PostcardScreen = bare('postcardview', 'postcardView');
-export const PostcardTextScreen = bare('postcardtextview', 'cartAddressViewpostcardTextView');
-export const CartScreen = bare('cartview', 'cartView');
-export const CartFinishScreen = bare('cartfinishview', 'cartFinishView');
-export const CartAddressScreen = bare('cartaddressview', 'cartAddressView');
-export const CartAgbScreen = bare('cartagbview', 'cartViewAgb');
 export const CartUploadScreen = bare('cartuploadview', 'cartViewUpload');
 export const PhotoScreen = bare('photoview', 'photoView');
 export const PhotobookScreen = bare('photobookview', 'photobookView');
