@@ -39,7 +39,10 @@ const filled = (page: Page) =>
 const site = (page: Page) => book<number>(page, '(b) => b.currentSite');
 const label = (page: Page) => page.locator('#photobookCurrentPage').textContent();
 
-/** The book stands still: no turn, no pan, no open action. */
+/**
+ * The book stands still: no turn, no pan, no open action, and the moment after a move in which the
+ * book takes a tap for the end of the swipe has passed (a slow machine reaches it later).
+ */
 const settled = (page: Page) =>
   expect
     .poll(
@@ -49,29 +52,63 @@ const settled = (page: Page) =>
           const masked = !document.getElementById('photobookOverlayMask')!.hidden;
           return (
             !b.pageTurnInProgress &&
+            Date.now() - b.lastTurnAt > 1100 &&
             !b.notificationOpened &&
+            !b.popupOpened &&
+            !b.resizeInProgress &&
             !masked &&
-            !(window as any).mainApp.loadingInProgress
+            !(window as any).mainApp.loadingInProgress &&
+            !(window as any).KX.isLoadingDialog &&
+            !(window as any).__KX_PHONE__.progressShowing
           );
         }),
       { timeout: 10000 },
     )
     .toBe(true);
 
-/** Clicks the middle of a node on the canvas that shows its page. */
-async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
-  await settled(page);
-  const { x, y } = await page.evaluate(
+/** Where the middle of a node lies, and whether a click there reaches its canvas. */
+const nodeAt = (page: Page, pageNumber: number, name: string) =>
+  page.evaluate(
     ({ pageNumber, name }) => {
-      const stage = (window as any).mainApp.photobookStageOf(pageNumber).stage;
-      const node = stage.findOne(`.${name}`);
+      const stage = (window as any).mainApp.photobookStageOf(pageNumber)?.stage;
+      const node = stage?.findOne(`.${name}`);
+      if (!node) return null;
       const rect = node.getClientRect();
       const box = stage.container().getBoundingClientRect();
-      return { x: box.left + rect.x + rect.width / 2, y: box.top + rect.y + rect.height / 2 };
+      const x = box.left + rect.x + rect.width / 2;
+      const y = box.top + rect.y + rect.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, onCanvas: !!hit && stage.container().contains(hit) };
     },
     { pageNumber, name },
   );
+
+/** Clicks the middle of a node on the canvas that shows its page, once nothing lies over it. */
+async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
+  await settled(page);
+  await expect.poll(() => nodeAt(page, pageNumber, name).then((at) => at?.onCanvas)).toBe(true);
+  const { x, y } = (await nodeAt(page, pageNumber, name))!;
   await page.mouse.click(x, y);
+}
+
+/** Waits for a prompt the tap should have opened; if it never comes, says what the app did instead. */
+async function untilPrompt(page: Page, selector: string): Promise<void> {
+  try {
+    await page.waitForSelector(selector, { timeout: 15000 });
+  } catch (error) {
+    const state = await page.evaluate(() => {
+      const b = (window as any).mainApp.module.photobook;
+      return {
+        site: b.currentSite,
+        turning: b.pageTurnInProgress,
+        sinceTurn: Date.now() - b.lastTurnAt,
+        popup: b.popupOpened,
+        notification: b.notificationOpened,
+        phone: (window as any).__KX_PHONE__.calls.slice(-12),
+      };
+    });
+    throw new Error(`${selector} did not show: ${JSON.stringify(state)}`, { cause: error });
+  }
 }
 
 /** A swipe across the book (over its frames, which must not take it as a tap) or across the hint line. */
@@ -215,7 +252,7 @@ describe('a photobook order on an Android phone', () => {
     await page.click('.photobookPagerDot[page="0"]');
     await expect.poll(() => site(page)).toBe(0);
     await tapNode(page, 0, 'frameText0');
-    await page.waitForSelector('#photobookTextBox0');
+    await untilPrompt(page, '#photobookTextBox0');
     expect(await page.inputValue('#photobookTextBox0')).toBe('Sommer');
     await page.fill('#photobookTextBox0', 'Ostsee 2026');
     await page.click('.kx-msgbox-ok');
