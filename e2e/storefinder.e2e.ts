@@ -3,16 +3,8 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, requests, reset } from '../tools/backend/client.mjs';
 import { logInFromCart } from './accountLogin';
 import { sharedBrowser, openApp } from './browser';
-import {
-  closeGuide,
-  designCard,
-  fill,
-  jpegBase64,
-  openDefaultTemplate,
-  shown,
-  tap,
-  untilShown,
-} from './postcardRoad';
+import { designCard, fill, shown, tap, untilShown } from './postcardRoad';
+import { addPictures, jpeg } from './steps';
 
 // Tracking and pick-up in store on the simulated Android phone, against the stand-in backend.
 
@@ -39,6 +31,11 @@ const answer = (page: Page, ...buttons: number[]) =>
   page.evaluate((queued) => (window as any).__KX_PHONE__.answerConfirm(...queued), buttons);
 const pixels = (page: Page) => phone<Pixel[]>(page, '(p) => p.analytics.filter((r) => r.kind === "pixel")');
 const alerts = (page: Page) => phone<{ message: string; title: string }[]>(page, '(p) => p.alerts');
+/** The cart's shipping fee and total. */
+const foot = (page: Page) =>
+  Promise.all(
+    ['.kx-cart-fee', '.kx-cart-total'].map((row) => page.locator(`${row} .kx-cart-foot-value`).textContent()),
+  );
 const lines = (page: Page, selector: string) =>
   page.$$eval(selector, (els) => els.map((el) => el.textContent));
 
@@ -86,46 +83,21 @@ async function buy(page: Page): Promise<void> {
   await untilShown(page, 'cartFinishView', 30000);
 }
 
-/**
- * Photo prints as that module's order step leaves the cart: an editor of the photo module holding
- * one picture, and one line of ten prints. The photo editor itself is another module's.
- */
-async function photoOrderInCart(page: Page, { guide = true } = {}): Promise<void> {
-  await tap(page, '#openPostcard');
-  await untilShown(page, 'templateView');
-  // The chooser's guide shows at its first opening only.
-  if (guide) await closeGuide(page);
-  await openDefaultTemplate(page);
-  await page.evaluate(async (jpeg) => {
-    const KX = (window as any).KX;
-    const phone = (window as any).__KX_PHONE__;
-    const bytes = Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0));
-    const picture = await phone.addPicture('IMG_PRINT.JPG', new Blob([bytes], { type: 'image/jpeg' }));
-    KX.AppSettings.currentModule = 'photo';
-    const Editor = (window as any).mainApp.constructor;
-    const editor = new Editor();
-    editor.moduleType = 'photo';
-    editor.module.photo = { data: { images: [{ imageID: 0, imageURI: picture.mediaFile }] } };
-    editor.savePhotoLayout = () => ({
-      productID: 990001,
-      images: [{ imageID: 0, imageName: 'IMG_PRINT.JPG' }],
-    });
-    editor.unbindPhotoEvents = () => undefined;
-    editor.photoResize = () => undefined;
-    (window as any).mainApp = editor;
-    const cart = KX.app.controller('Cart');
-    cart.initCart();
-    cart.deleteOrderlines();
-    cart.setOrder({ totalValue: 0, orderFee: 150, shippingFee: 395, cartType: 'photo' });
-    cart.addOrderline({
-      imageID: 0,
-      productType: 'photo',
-      productName: '10er-Premiumbild matt',
-      price: 29,
-      quantity: 10,
-    });
-    cart.openCartFromProduct();
-  }, jpegBase64());
+/** Ten prints of one picture through the photo tile, the editor and its Order: the line waits in the cart. */
+async function photoOrderInCart(page: Page): Promise<void> {
+  const [picture] = await addPictures(page, [{ name: 'IMG_PRINT.jpg', buffer: jpeg(7, 480, 320) }]);
+  await page.evaluate((list) => (window as any).__KX_PHONE__.answerGallery(list, { once: true }), [picture]);
+  await tap(page, '#openPhoto .startTileContent');
+  await untilShown(page, 'photoView');
+  await expect.poll(() => page.locator('#photoFooter').textContent(), { timeout: 10000 }).toBe('1 / 1');
+  await page.click('#photoQuantityBtn');
+  const picker = page.locator('#photoQuantityPicker');
+  await expect.poll(() => picker.isVisible()).toBe(true);
+  await picker.locator('select').selectOption({ label: '10' });
+  await picker.locator('.kx-picker-done').click();
+  await expect.poll(() => page.locator('#photoQuantityValue').textContent()).toBe('10');
+  await expect.poll(() => page.locator('#photoOrderButton').isEnabled()).toBe(true);
+  await tap(page, '#photoOrderButton');
   await untilShown(page, 'cartView');
 }
 
@@ -216,6 +188,7 @@ describe('tracking and the store finder', () => {
     await photoOrderInCart(page);
     // The shipping choice shows to a logged-in customer only.
     await logInFromCart(page);
+    expect(await foot(page)).toEqual(['2.95 €', '3.95 €']);
     await page.check('#shippingAddressRadioStore');
     await untilShown(page, 'storefinderView');
     expect(await page.locator('.kx-storefinder-empty').textContent()).toBe('No stores found.');
@@ -252,12 +225,13 @@ describe('tracking and the store finder', () => {
       '39412 Lindhöven',
     ]);
     expect(await page.locator('.kx-cart-payment-type').textContent()).toBe('Bezahlung bei Abholung');
-    expect(await page.locator('.kx-cart-fee .kx-cart-foot-value').textContent()).toBe('1.50 €');
-    expect(await page.locator('.kx-cart-total .kx-cart-foot-value').textContent()).toBe('4.40 €');
+    // Picked up in the store: no shipping.
+    expect(await foot(page)).toEqual(['0 €', '1.00 €']);
 
     await buy(page);
     const [held] = await orders(backendUrl);
-    expect(held.order).toMatchObject({ isStoreOrder: true, storeID: 102, orderFee: 150, totalValue: 440 });
+    expect(held.order).toMatchObject({ isStoreOrder: true, storeID: 102, totalValue: 100 });
+    expect(held.order!.orderlines).toMatchObject([{ productType: 'photo', quantity: 10 }]);
     expect(held.order!.shippingaddress).toMatchObject({
       firstname: 'Anna',
       lastname: 'Beispiel',
@@ -269,13 +243,13 @@ describe('tracking and the store finder', () => {
       countryname: 'Deutschland',
     });
     const order = (await pixels(page)).at(-1)!.params;
-    expect(order).toMatchObject({ status: 'conf', param1: 'Filiale', orderValue: '4.4' });
+    expect(order).toMatchObject({ status: 'conf', param1: 'Filiale', orderValue: '1' });
 
     await page.reload();
     await page.waitForSelector('.kx-screen[data-active]', { state: 'attached' });
     await ready(page);
     const before = (await requests(backendUrl)).filter((r) => r.action === 'findStore').length;
-    await photoOrderInCart(page, { guide: false });
+    await photoOrderInCart(page);
     await logInFromCart(page);
     await page.check('#shippingAddressRadioStore');
     await untilShown(page, 'storefinderView');
