@@ -164,7 +164,10 @@ describe('a gift order on an Android phone in the multi-product edition', () => 
     const { x, y } = await areaCentre(page);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // The press becomes a move once the editor says so (later than 500 ms on a loaded machine).
+    await expect
+      .poll(() => page.evaluate(() => (window as any).KX.app.controller('Fun').touchStartEnabled))
+      .toBe(true);
     await page.mouse.move(x, y - 400, { steps: 8 });
     await page.mouse.up();
     const moved = await picture(page);

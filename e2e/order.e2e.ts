@@ -350,8 +350,12 @@ describe('a postcard order from the start screen to the thank-you screen', () =>
       .poll(() => page.locator('#cartUploadStatus').textContent())
       .toBe('Vorgang wird abgebrochen!');
     await untilShown(page, 'cartView');
-    await page.waitForTimeout(1500);
-    expect((await requests(backendUrl)).filter((r) => r.action === 'cancelSession')).toHaveLength(1);
+    const cancels = async () =>
+      (await requests(backendUrl)).filter((r) => r.action === 'cancelSession').length;
+    await expect.poll(cancels, { timeout: 10000 }).toBe(1);
+    // Nothing further follows the cancel: no second cancel, no order.
+    await page.waitForTimeout(1000);
+    expect(await cancels()).toBe(1);
     expect(await heldOrders(backendUrl)).toEqual([]);
     expect((await sessions(backendUrl)).map((s) => s.state)).toEqual(['cancelled']);
     expect(await phoneRecord<string[]>(page, '(phone) => phone.confirms.map((c) => c.title)')).toContain(
