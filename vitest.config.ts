@@ -57,6 +57,8 @@ export default defineConfig({
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A whole app in a browser answers later on a loaded machine than a unit does.
+          expect: { poll: { timeout: 5000 } },
           fileParallelism: false,
         },
       },

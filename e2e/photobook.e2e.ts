@@ -86,7 +86,9 @@ const nodeAt = (page: Page, pageNumber: number, name: string) =>
 /** Clicks the middle of a node on the canvas that shows its page, once nothing lies over it. */
 async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
   await settled(page);
-  await expect.poll(() => nodeAt(page, pageNumber, name).then((at) => at?.onCanvas)).toBe(true);
+  await expect
+    .poll(() => nodeAt(page, pageNumber, name).then((at) => at?.onCanvas), { timeout: 5000 })
+    .toBe(true);
   const { x, y } = (await nodeAt(page, pageNumber, name))!;
   await page.mouse.click(x, y);
 }
