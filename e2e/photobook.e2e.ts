@@ -66,7 +66,7 @@ const settled = (page: Page) =>
     )
     .toBe(true);
 
-/** Where the middle of a node lies, and whether a click there reaches its canvas. */
+/** The canvas that shows a page, where a node's middle lies on it, and whether a click there reaches it. */
 const nodeAt = (page: Page, pageNumber: number, name: string) =>
   page.evaluate(
     ({ pageNumber, name }) => {
@@ -74,23 +74,26 @@ const nodeAt = (page: Page, pageNumber: number, name: string) =>
       const node = stage?.findOne(`.${name}`);
       if (!node) return null;
       const rect = node.getClientRect();
-      const box = stage.container().getBoundingClientRect();
-      const x = box.left + rect.x + rect.width / 2;
-      const y = box.top + rect.y + rect.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      return { x, y, onCanvas: !!hit && stage.container().contains(hit) };
+      const container: HTMLElement = stage.container();
+      const box = container.getBoundingClientRect();
+      const position = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      const hit = document.elementFromPoint(box.left + position.x, box.top + position.y);
+      return { canvas: `#${container.id}`, position, onCanvas: !!hit && container.contains(hit) };
     },
     { pageNumber, name },
   );
 
-/** Clicks the middle of a node on the canvas that shows its page, once nothing lies over it. */
+/**
+ * Clicks the middle of a node on the canvas that shows its page, once nothing lies over it. The click
+ * is placed on the canvas element, so a zoomed or scrolled mobile viewport cannot shift it.
+ */
 async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
   await settled(page);
   await expect
     .poll(() => nodeAt(page, pageNumber, name).then((at) => at?.onCanvas), { timeout: 5000 })
     .toBe(true);
-  const { x, y } = (await nodeAt(page, pageNumber, name))!;
-  await page.mouse.click(x, y);
+  const { canvas, position } = (await nodeAt(page, pageNumber, name))!;
+  await page.locator(canvas).click({ position });
 }
 
 /** Waits for a prompt the tap should have opened; if it never comes, says what the app did instead. */
@@ -106,6 +109,7 @@ async function untilPrompt(page: Page, selector: string): Promise<void> {
         sinceTurn: Date.now() - b.lastTurnAt,
         popup: b.popupOpened,
         notification: b.notificationOpened,
+        zoom: window.visualViewport?.scale,
         phone: (window as any).__KX_PHONE__.calls.slice(-12),
       };
     });
