@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
 import { sharedBrowser, openApp } from './browser';
-import { BILLING, addPictures, buyFromCart, jpeg, phoneRecord, untilShown } from './steps';
+import { BILLING, addPictures, buyFromCart, jpeg, phoneRecord, pick, untilShown } from './steps';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
   order: Record<string, any>;
@@ -31,14 +31,6 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Picks a value in a slot picker and presses Done. */
-async function pick(page: Page, pickerId: string, label: string): Promise<void> {
-  const picker = page.locator(`#${pickerId}`);
-  await expect.poll(() => picker.isVisible()).toBe(true);
-  await picker.locator('select').selectOption({ label });
-  await picker.locator('.kx-picker-done').click();
 }
 
 /** Crop fractions inside the picture, for every photo of the layout record. */

@@ -66,7 +66,7 @@ const settled = (page: Page) =>
     )
     .toBe(true);
 
-/** The canvas that shows a page, where a node's middle lies on it, and whether a click there reaches it. */
+/** The canvas that shows a page, and where the middle of one of its nodes lies on it. */
 const nodeAt = (page: Page, pageNumber: number, name: string) =>
   page.evaluate(
     ({ pageNumber, name }) => {
@@ -74,26 +74,23 @@ const nodeAt = (page: Page, pageNumber: number, name: string) =>
       const node = stage?.findOne(`.${name}`);
       if (!node) return null;
       const rect = node.getClientRect();
-      const container: HTMLElement = stage.container();
-      const box = container.getBoundingClientRect();
-      const position = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-      const hit = document.elementFromPoint(box.left + position.x, box.top + position.y);
-      return { canvas: `#${container.id}`, position, onCanvas: !!hit && container.contains(hit) };
+      return {
+        canvas: `#${stage.container().id}`,
+        position: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
+      };
     },
     { pageNumber, name },
   );
 
 /**
- * Clicks the middle of a node on the canvas that shows its page, once nothing lies over it. The click
- * is placed on the canvas element, so a zoomed or scrolled mobile viewport cannot shift it.
+ * Clicks the middle of a node on the canvas that shows its page. The click is placed on the canvas
+ * element, so a zoomed or scrolled mobile viewport cannot shift it, and waits while anything lies over it.
  */
 async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
   await settled(page);
-  await expect
-    .poll(() => nodeAt(page, pageNumber, name).then((at) => at?.onCanvas), { timeout: 5000 })
-    .toBe(true);
-  const { canvas, position } = (await nodeAt(page, pageNumber, name))!;
-  await page.locator(canvas).click({ position });
+  let at: Awaited<ReturnType<typeof nodeAt>> = null;
+  await expect.poll(async () => (at = await nodeAt(page, pageNumber, name)) !== null).toBe(true);
+  await page.locator(at!.canvas).click({ position: at!.position });
 }
 
 /** Waits for a prompt the tap should have opened; if it never comes, says what the app did instead. */

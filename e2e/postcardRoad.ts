@@ -15,7 +15,7 @@ export const FIELDS: Record<string, string> = {
   email: '#cartFormEmailField',
 };
 
-export function jpegBase64(): string {
+function jpegBase64(): string {
   const canvas = createCanvas(480, 360);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#3d8fd6';

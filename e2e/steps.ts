@@ -1,5 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { shown, untilShown } from './postcardRoad';
 
 export type Recipient = {
@@ -33,6 +34,14 @@ export { shown, untilShown };
 
 export const phoneRecord = <T>(page: Page, read: string) =>
   page.evaluate(`(${read})(window.__KX_PHONE__)`) as Promise<T>;
+
+/** Picks a value in a slot picker and presses Done. */
+export async function pick(page: Page, pickerId: string, label: string): Promise<void> {
+  const picker = page.locator(`#${pickerId}`);
+  await expect.poll(() => picker.isVisible()).toBe(true);
+  await picker.locator('select').selectOption({ label });
+  await picker.locator('.kx-picker-done').click();
+}
 
 /** Puts the pictures into the simulated phone's gallery; answers their gallery records. */
 export function addPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<unknown[]> {

@@ -4,7 +4,7 @@ import { orders, requests, reset } from '../tools/backend/client.mjs';
 import { logInFromCart } from './accountLogin';
 import { sharedBrowser, openApp } from './browser';
 import { designCard, fill, shown, tap, untilShown } from './postcardRoad';
-import { addPictures, jpeg } from './steps';
+import { addPictures, jpeg, pick } from './steps';
 
 // Tracking and pick-up in store on the simulated Android phone, against the stand-in backend.
 
@@ -91,10 +91,7 @@ async function photoOrderInCart(page: Page): Promise<void> {
   await untilShown(page, 'photoView');
   await expect.poll(() => page.locator('#photoFooter').textContent(), { timeout: 10000 }).toBe('1 / 1');
   await page.click('#photoQuantityBtn');
-  const picker = page.locator('#photoQuantityPicker');
-  await expect.poll(() => picker.isVisible()).toBe(true);
-  await picker.locator('select').selectOption({ label: '10' });
-  await picker.locator('.kx-picker-done').click();
+  await pick(page, 'photoQuantityPicker', '10');
   await expect.poll(() => page.locator('#photoQuantityValue').textContent()).toBe('10');
   await expect.poll(() => page.locator('#photoOrderButton').isEnabled()).toBe(true);
   await tap(page, '#photoOrderButton');
