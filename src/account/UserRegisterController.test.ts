@@ -540,3 +540,64 @@ describe('the subscription of a known customer', () => {
     expect(billingStreet()).toBe('Lindenstraße 4a');
   });
 });
+
+describe('a switch to another customer', () => {
+  const anna = customer(true, {
+    customerNumber: '7000001',
+    sessionId: 'S-A',
+    firstname: 'Anna',
+    emailAddress: 'anna@example.com',
+    billingAddress: { ...customer(true).billingAddress, street: 'Hohe Straße', houseNumber: '12' },
+  });
+  const billingShown = () => !document.getElementById('cartBillingAddressContainer')!.hidden;
+  const buy = async () => {
+    h.cart.onOpenCartAgbCommand();
+    await h.settle();
+  };
+
+  it.each([
+    { name: 'Back on the address check', fetch: { code: 0, data: customer(false) } as Scripted },
+    { name: 'Back after the address fetch failed', fetch: { fail: 'offline' } as Scripted },
+  ])('leaves no address of the customer before: $name', async ({ fetch }) => {
+    await login([{ code: 0, data: anna }], 'anna@example.com');
+    expect(billingStreet()).toBe('Hohe Straße 12');
+    await login([{ code: 0, data: customer(false) }, fetch]);
+    expect(h.shown()).toBe('userloginAddressView');
+    expect([h.cart.billingAddressExists, billingStreet(), billingShown()]).toEqual([false, '', false]);
+    h.screens.address.onBackButtonTap();
+    await h.settle();
+    expect(h.shown()).toBe('cartView');
+    await buy();
+    expect(lastAlert()).toEqual({
+      title: t(Language.CARTVIEW.PANEL.ENTERBILLINGADDRESSTOPIC),
+      message: t(Language.CARTVIEW.PANEL.ENTERBILLINGADDRESSTEXT),
+    });
+    expect(h.shown()).toBe('cartView');
+    expect(KX.sessionBillingAddress).toEqual({});
+  });
+
+  it('empties it also for a known customer still to subscribe', async () => {
+    await login([{ code: 0, data: anna }], 'anna@example.com');
+    await login([{ code: 22, data: customer(false, { customerNumber: '7000003' }) }]);
+    expect([h.cart.billingAddressExists, billingStreet()]).toEqual([false, '']);
+  });
+
+  it('keeps the address of the same customer logging in again, also for the next order', async () => {
+    await login([
+      { code: 0, data: customer(false) },
+      { code: 0, data: customer(false) },
+    ]);
+    click(h.screens.address.el, '.kx-account-apply');
+    await h.settle();
+    expect(billingStreet()).toBe('Lindenweg 4a');
+    await login([{ code: 0, data: customer(false, { sessionId: 'S-2' }) }, { fail: 'offline' }]);
+    h.screens.address.onBackButtonTap();
+    await h.settle();
+    h.cart.initCart();
+    expect([h.cart.billingAddressExists, billingStreet(), billingShown()]).toEqual([
+      true,
+      'Lindenweg 4a',
+      true,
+    ]);
+  });
+});

@@ -284,11 +284,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   }
 
   loginSuccess(record: CustomerRecord): void {
-    Object.assign(this.user, {
-      isLoggedIn: true,
-      customerNumber: record.customerNumber,
-      sessionId: record.sessionId,
-    });
+    this.becomeCustomer(record, true);
     if (record.billingAddress.validated) {
       this.opts.billingAddress = accountAddressFromRecord(record);
       hideLoading();
@@ -301,13 +297,19 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** A known customer not yet subscribed: kept by number and session, but not logged in (also not as the one before). */
   showLoginAndSubscribe(record: CustomerRecord): void {
+    this.becomeCustomer(record, false);
+    this.app.screen(UserSubscribeServiceScreen).setContent(record.billingAddress);
+    this.slide(this.refs.subscribe, SLIDE_LEFT);
+  }
+
+  /** The record's customer is the current one; a billing address of anyone else leaves the cart at once. */
+  private becomeCustomer(record: CustomerRecord, isLoggedIn: boolean): void {
     Object.assign(this.user, {
-      isLoggedIn: false,
+      isLoggedIn,
       customerNumber: record.customerNumber,
       sessionId: record.sessionId,
     });
-    this.app.screen(UserSubscribeServiceScreen).setContent(record.billingAddress);
-    this.slide(this.refs.subscribe, SLIDE_LEFT);
+    this.cart.dropOthersBillingAddress();
   }
 
   // ---- registration ----
@@ -345,7 +347,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     const { reply } = answer;
     if (reply.code === 0) {
       trackAction('SHOP.REGISTER', '_erfolg');
-      this.cart.setBillingAddress(prepareAddressForCart(this.opts.billingAddress));
+      // No customer number yet: the login that follows brings the customer's own address.
+      this.cart.setBillingAddress(prepareAddressForCart(this.opts.billingAddress), '');
       this.endRegistration();
       this.app.screen(UserRegistrationScreen).clearForm();
       this.notice(panel.REGISTERSUCCESSTEXT, panel.REGISTERSUCCESS, () => {
@@ -544,7 +547,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   private endSession(): void {
     this.cart.resetAddresses();
-    KX.sessionBillingAddress = {};
     Object.assign(this.user, { isLoggedIn: false, sessionId: '', customerNumber: '' });
     this.opts = this.freshState();
   }

@@ -67,6 +67,22 @@ describe('the billing form', () => {
     ).toEqual(['Erika Mustermann', 'Hauptstraße 5', '50667 Köln', 'Deutschland', 'erika@example.de']);
   });
 
+  it('gives a typed address to the customer logged in, and to no one after', async () => {
+    const { cart, form, phone } = checkoutHarness('android', {
+      user: { isLoggedIn: true, customerNumber: 'K-77', sessionId: 'S-1' },
+    });
+    phone.answerConfirm(2);
+    cart.setBillingAddress({ firstname: 'Anna' }, 'K-11');
+    cart.onCartBillingAddressCommand();
+    await flush();
+    type(form, VALID_BILLING);
+    form.applyButton.el.click();
+    expect(cart.dropOthersBillingAddress()).toBe(false);
+    KX.AppSettings.user = { isLoggedIn: true, customerNumber: 'K-88', sessionId: 'S-2' };
+    expect(cart.dropOthersBillingAddress()).toBe(true);
+    expect(cart.getBillingAddress().get('street')).toBe('');
+  });
+
   it('takes an address that names its country by code as the country’s row', async () => {
     const { cart, form, phone } = checkoutHarness('android');
     cart.setBillingAddress({ ...VALID_BILLING, country: 'DE', countryname: '', countrycode: '' });

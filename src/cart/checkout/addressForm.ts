@@ -197,7 +197,7 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
   }
   form.resetFields();
   if (type === 'billing') {
-    cart.billingAddressExists = true;
+    cart.claimBillingAddress();
     const billing = cart.getBillingAddress();
     store(billing, record);
     cartScreen(cart)?.showBillingAddress(billing.getData());
