@@ -69,6 +69,8 @@ export const englishBase: TextOverride = {
     CONFIGERROR: 'Configuration can not be loaded',
     IMAGEQUALITY: 'The image quality is low',
     ORDERFAILED: 'Order could not be sent',
+    ORDERUNCONFIRMED:
+      'Your order has reached us, only its confirmation is still missing. Tap “Buy” again: the order is then confirmed and not placed twice.',
     LOADPHOTOBOOK: 'Preparing photobook',
     LOADPOSTCARD: 'Loading postcard layout',
     LOWQUALITY: 'Low quality',

@@ -66,6 +66,8 @@ export const germanBase = {
     CONFIGERROR: 'Config kann nicht geladen werden.',
     IMAGEQUALITY: 'Das Bild hat eine zu geringe Auflösung',
     ORDERFAILED: 'Bestellung konnte nicht gesendet werden.',
+    ORDERUNCONFIRMED:
+      'Ihre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.',
     LOADPHOTOBOOK: 'Fotobuch wird geladen',
     LOADPOSTCARD: 'Postkarten Layout wird geladen',
     LOWQUALITY: 'zu geringe Qualität',

@@ -41,6 +41,8 @@ const layout = { productID: '23396353', page: [{ page: 'front', frameimage: [{ i
 
 const FAILED_PICTURES = 'Es konnten nicht alle Bilder hochgeladen werden. Bitte versuchen Sie es nochmal.';
 const ORDER_FAILED = 'Bestellung konnte nicht gesendet werden.';
+const ORDER_UNCONFIRMED =
+  'Ihre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.';
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), 'session-'));
@@ -265,7 +267,7 @@ describe('an order session on the phone', () => {
     { action: 'openSession', message: 'Wartungsarbeiten bis 6 Uhr', shows: 'Wartungsarbeiten bis 6 Uhr' },
     { action: 'uploadOrder', message: 'Produkt nicht mehr lieferbar', shows: 'Produkt nicht mehr lieferbar' },
     { action: 'uploadOrder', message: '', shows: ORDER_FAILED },
-    { action: 'closeSession', message: 'Abschluss fehlgeschlagen', shows: ORDER_FAILED },
+    { action: 'closeSession', message: 'Abschluss fehlgeschlagen', shows: ORDER_UNCONFIRMED },
   ])(
     'a code from "$action" with the message "$message" shows "$shows"',
     async ({ action, message, shows }) => {
@@ -350,7 +352,7 @@ describe('a close that gets no answer', () => {
     await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 5 });
     const pauses = recordPauses();
     editor.orderCart(orderData());
-    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
     expect(pauses).toEqual([1000, 2000, 4000, 8000]);
     expect(shown()).toBe('cartView');
     expect(await closes()).toBe(5);
@@ -367,12 +369,12 @@ describe('a close that gets no answer', () => {
     const first = await postcardEditor([]);
     await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 2 });
     first.orderCart(orderData());
-    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
     expect(await closes()).toBe(1);
     // Refused again: the notice again, and still no second session for the same cart.
     first.orderCart(orderData());
     await vi.waitFor(() => expect(phone.alerts).toHaveLength(2));
-    expect(phone.alerts[1].message).toBe(ORDER_FAILED);
+    expect(phone.alerts[1].message).toBe(ORDER_UNCONFIRMED);
     const second = await postcardEditor([]);
     second.orderCart(orderData());
     await untilShown('cartFinishView');
