@@ -365,6 +365,22 @@ describe('a close that gets no answer', () => {
     expect(session.pictures).toHaveLength(2);
   });
 
+  it('closes that session also when the customer logged in again before the next Buy', async () => {
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 5 });
+    recordPauses();
+    const withLogin = (sessionId: string) => ({
+      ...orderData(),
+      billingaddress: { ...orderData().billingaddress, customerNumber: '7000001', sessionId },
+    });
+    editor.orderCart(withLogin('S-1'));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
+    editor.orderCart(withLogin('S-2'));
+    await untilShown('cartFinishView');
+    expect(await actions()).toEqual(['openSession', 'uploadOrder', ...Array(6).fill('closeSession')]);
+    expect(await orders(backend.url)).toHaveLength(1);
+  });
+
   it('keeps a session whose close was refused for each next Buy, on another editor too', async () => {
     const first = await postcardEditor([]);
     await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 2 });
