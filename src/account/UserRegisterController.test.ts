@@ -601,3 +601,81 @@ describe('a switch to another customer', () => {
     ]);
   });
 });
+
+describe('what the account forms keep for the next person', () => {
+  const values = (screen: { el: HTMLElement }) =>
+    Object.fromEntries(
+      [...screen.el.querySelectorAll<HTMLInputElement>('input.kx-field-input')]
+        .filter((input) => !input.readOnly)
+        .map((input) => [input.name, input.value]),
+    );
+
+  it.each<{ name: string; answer: Scripted }>([
+    { name: 'a wrong password', answer: { code: 21 } },
+    { name: 'field messages', answer: { code: 31, message: { code: 'NotFound', type: 'error' } } },
+    { name: 'a refusal', answer: { code: 7, message: 'gesperrt' } },
+    { name: 'no answer', answer: { fail: 'timeout' } },
+  ])(
+    'the login keeps the e-mail but not the password after $name, and nothing once left',
+    async ({ answer }) => {
+      await login([answer]);
+      expect(h.shown()).toBe('userloginView');
+      expect(values(h.screens.login)).toEqual({ email: 'bernd@example.com', password: '' });
+      type(h.screens.login.el, { password: 'geheim123' });
+      h.screens.login.onBackButtonTap();
+      await h.settle();
+      expect(h.shown()).toBe('cartView');
+      expect(values(h.screens.login)).toEqual({ email: '', password: '' });
+    },
+  );
+
+  describe('the registration', () => {
+    const empty = Object.fromEntries(Object.keys(REGISTRATION).map((name) => [name, '']));
+    const noPasswords = { ...REGISTRATION, password: '', passwordrepeat: '' };
+    const start = async () => {
+      await show(h.screens.registration);
+      type(h.screens.registration.el, REGISTRATION);
+      click(h.screens.registration.el, '#checkAcceptPrivacy');
+      click(h.screens.registration.el, '#genderRadio input[value="ms"]');
+    };
+    const create = async (answer: Scripted) => {
+      h.answers.push(answer);
+      click(h.screens.registration.el, '#userRegisterCreateAccountButton');
+      await h.settle();
+    };
+    const consent = () => (document.getElementById('checkAcceptPrivacy') as HTMLInputElement).checked;
+
+    it('empties its whole form when given up with Back', async () => {
+      await start();
+      h.screens.registration.onBackButtonTap();
+      await h.settle();
+      expect(h.shown()).toBe('userloginView');
+      expect(values(h.screens.registration)).toEqual(empty);
+      expect([consent(), h.screens.registration.getValues().rbGender]).toEqual([false, 'mr']);
+    });
+
+    it.each<{ name: string; answer: Scripted; after: Record<string, string> }>([
+      { name: 'refused', answer: { code: 7, message: 'Registrierung gesperrt' }, after: empty },
+      {
+        name: 'answered with a field to mend',
+        answer: { code: 31, message: { code: 'InvalidFormat', context: 'street', type: 'error' } },
+        after: noPasswords,
+      },
+      { name: 'without an answer', answer: { fail: 'offline' }, after: noPasswords },
+    ])('keeps no password once $name', async ({ answer, after }) => {
+      await start();
+      await create(answer);
+      expect(h.shown()).toBe('userregistrationView');
+      expect(values(h.screens.registration)).toEqual(after);
+    });
+
+    it('keeps no password once left for the privacy page', async () => {
+      await start();
+      click(h.screens.registration.el, '#userRegisterReadPrivacy');
+      await h.settle();
+      h.screens.privacy.onBackButtonTap();
+      await h.settle();
+      expect(values(h.screens.registration)).toEqual(noPasswords);
+    });
+  });
+});

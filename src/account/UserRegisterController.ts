@@ -177,10 +177,15 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     return prepareAddressForCart(address);
   }
 
-  /** Registration given up: its stored values, the password among them, go. */
+  /** Registration given up: its stored values and its form, the passwords among them, go. */
   private onUserRegistrationBackCommand(): void {
     this.dropRegistration();
+    this.registrationScreen().clearForm();
     this.slide(this.refs.login, SLIDE_RIGHT);
+  }
+
+  private registrationScreen(): UserRegistrationScreen {
+    return this.app.screen(UserRegistrationScreen);
   }
 
   private dropRegistration(): void {
@@ -234,6 +239,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   async userLoginWithData(email: string, password: string): Promise<void> {
     this.loading();
     const answer = await this.request('login', { user: { email, password } });
+    this.app.screen(UserLoginScreen).forgetPassword();
     if (answer.failed) {
       hideLoading();
       const title = getLang(Language.POPUP.NOINET);
@@ -248,7 +254,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     const { reply } = answer;
     switch (reply.code) {
       case 0:
-        this.forgetLoginPassword();
         trackAction('SHOP.LOGIN', '_erfolg');
         this.loginSuccess(readCustomerRecord(reply.data));
         return;
@@ -258,7 +263,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
         this.notice(Language.USERLOGINVIEW.PANEL.INVALIDCREDENTIALS, Language.USERLOGINVIEW.PANEL.NOLOGIN);
         return;
       case 22: {
-        this.forgetLoginPassword();
         hideLoading();
         const record = readCustomerRecord(reply.data);
         this.opts.billingAddress = accountAddressFromRecord(record);
@@ -277,10 +281,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
         hideLoading();
         this.backendNotice(reply, Language.POPUP.INFO);
     }
-  }
-
-  private forgetLoginPassword(): void {
-    this.app.screen(UserLoginScreen).forgetPassword();
   }
 
   loginSuccess(record: CustomerRecord): void {
@@ -343,6 +343,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     this.opts.billingAddress = accountAddressFromRegistration(values);
     const answer = await this.request('register', { user });
     hideLoading();
+    this.registrationScreen().forgetPasswords();
     if (answer.failed) return this.endRegistration(() => this.notice(panel.NOREG, Language.POPUP.NOINET));
     const { reply } = answer;
     if (reply.code === 0) {
@@ -350,7 +351,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       // No customer number yet: the login that follows brings the customer's own address.
       this.cart.setBillingAddress(prepareAddressForCart(this.opts.billingAddress), '');
       this.endRegistration();
-      this.app.screen(UserRegistrationScreen).clearForm();
+      this.registrationScreen().clearForm();
       this.notice(panel.REGISTERSUCCESSTEXT, panel.REGISTERSUCCESS, () => {
         void this.userLoginWithData(user.email, user.password);
       });
@@ -362,6 +363,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       trackAction('SHOP.REGISTER', '_fehler');
       return;
     }
+    // Refused: nothing of it stays in the form for whoever opens it next.
+    this.registrationScreen().clearForm();
     this.endRegistration(() => this.backendNotice(reply, panel.NOREG));
   }
 

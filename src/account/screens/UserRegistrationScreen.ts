@@ -148,6 +148,7 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
   override notifyHidden(): void {
     super.notifyHidden();
     hideAccessoryBar(false);
+    this.forgetPasswords();
   }
 
   override onBackButtonTap(): void {
@@ -156,6 +157,11 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
 
   getValues(): FormValues {
     return readValues(this.panel.el);
+  }
+
+  /** Empties both password fields once the screen is left or its request is done. */
+  forgetPasswords(): void {
+    for (const input of this.credentials.el.querySelectorAll<HTMLInputElement>('input')) input.value = '';
   }
 
   /** The form as at creation: empty, "mr" chosen, the consent unticked. */
