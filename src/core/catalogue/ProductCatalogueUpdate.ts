@@ -137,6 +137,8 @@ export class ProductCatalogueUpdate {
   }
 
   private async load(text?: string): Promise<void> {
+    // The desktop mode has no file store: its readers take the packaged catalogue at `productURI`.
+    if (KX.AppSettings.isBrowser) return;
     if (await this.prepareLocalCopy(text)) await this.readLocal();
   }
 

@@ -17,6 +17,8 @@ import { PhotoController } from './PhotoController';
 
 let app: Application;
 let phone: SimulatedPhone;
+/** The format store as the start made it, with its count then. */
+let formatsAtStart: { store: unknown; count: number };
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const shown = () => app.activeScreen?.id;
@@ -67,6 +69,8 @@ describe('the photo-print editor on a simulated Android phone', () => {
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');
+    const store = KX.store.ProductPhoto as { getCount(): number } | undefined;
+    formatsAtStart = { store, count: store?.getCount() ?? -1 };
   });
   beforeEach(() => {
     phone.alerts.length = 0;
@@ -93,6 +97,13 @@ describe('the photo-print editor on a simulated Android phone', () => {
       expect(byId('photoContainer').style.visibility).toBe('');
       expect(images().map((photo) => photo.imageID)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
       expect(images()[0].thumbnailSrc).toBe(images()[0].imageURISmall);
+    });
+
+    it('fills the format store made empty at start with the six photo formats', async () => {
+      expect(formatsAtStart.count).toBe(0);
+      await until('the format picker', () => photoController().photoFormatPicker !== null);
+      expect(KX.store.ProductPhoto).toBe(formatsAtStart.store);
+      expect(photoController().photoFormatStore?.getCount()).toBe(6);
     });
 
     it('pages forward and back around the ends', async () => {

@@ -253,6 +253,32 @@ describe('a picture in a frame', () => {
   });
 });
 
+describe('the pager dot of a page with two frames', () => {
+  const frame = (x: number) =>
+    `<frameimage x="${x}" y="0.1" scale="0.4" aspect="0.6792452830188679" angle="0"/>`;
+  const TWO_FRAMES =
+    '<?xml version="1.0" encoding="UTF-8"?><layout>' +
+    `<page pageID="0" numImages="1" isCover="true">${frame(0.3)}</page>` +
+    `<page pageID="1" numImages="2">${frame(0.05)}${frame(0.55)}</page></layout>`;
+
+  it('shows the page’s worst frame, whichever frame was drawn last', async () => {
+    const fetchFile = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('layout_simple.xml')
+        ? Promise.resolve(new Response(TWO_FRAMES))
+        : fetchFile(input, init),
+    );
+    await openBook();
+    const onPage3 = book().frames.images.flatMap((f, n) => (f.page === 3 ? [n] : []));
+    expect(onPage3).toHaveLength(2);
+    const [first, second] = onPage3 as [number, number];
+    await place(second, await picture('second.jpg', 800, 600));
+    expect(dot(3).className).toContain('pager_empty');
+    await place(first, await picture('first.jpg', 800, 600));
+    expect(dot(3).className).toContain('pager_left');
+  });
+});
+
 describe('a fill of the empty frames', () => {
   it('fills the gaps oldest first, goes on past a picture that cannot be loaded, and closes the dialog', async () => {
     await openBook();

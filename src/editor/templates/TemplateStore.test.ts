@@ -312,6 +312,14 @@ describe('loadTempUri', () => {
     expect(await answer(makeTempUriLoader(() => ({})))).toBe(false);
   });
 
+  it('answers false in the desktop mode without opening the file store, leaving its packaged root', async () => {
+    const open = vi.spyOn(kxPgFile.prototype, 'openDirectory');
+    const settings = { tempUri: 'data/postcard', isBrowser: true };
+    expect(await answer(makeTempUriLoader(() => settings))).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(settings.tempUri).toBe('data/postcard');
+  });
+
   it('retries three times in a run, and not again in a later call', async () => {
     const open = vi.spyOn(kxPgFile.prototype, 'openDirectory').mockImplementation(function (this: kxPgFile) {
       this.currentDirectory = false;
