@@ -3,10 +3,11 @@ import { webtrekkActions } from '../core/analytics';
 import { checkPlatform } from '../core/kx/device';
 import { installStandbyListener } from '../core/kx/standby';
 import { completeSettings, type Hosts } from '../core/settings/completeSettings';
-import { Language, getLang, languageCode } from '../core/texts';
+import { Language, getLang, languageCode, ownTexts } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import type { Application } from '../platform/ui/Application';
 import { setSlotPickerTexts } from '../platform/ui/SlotPicker';
+import { setPickerLabels } from '../platform/phone/desktopPicker';
 import { installBackKey } from './backKeyHandler';
 import { defineUtilities } from './defineUtilities';
 import { launchMembers } from './later';
@@ -40,6 +41,7 @@ export function launchStep(app: Application, { win, hosts }: LaunchOptions): voi
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
+  setPickerLabels({ open: ownTexts().pickerOpen, cancel: getLang(Language.BUTTONS.CANCEL) });
   completeSettings(KX.AppSettings, hosts, languageCode);
   checkPlatform(phone().userAgent);
   defineUtilities();

@@ -4,6 +4,7 @@ import { chooseLanguage, englishTable, germanTable } from './buildLanguage';
 import type { TextOverride, TextTable } from './germanBase';
 import { getLang, str_replace } from './getLang';
 import { pageMultiLanguage, type LanguagePage } from './languageSwitch';
+import { ownTextsFor, type OwnTexts } from './ownTexts';
 
 export type { TextOverride, TextTable } from './germanBase';
 export type { LanguageOptions } from './buildLanguage';
@@ -15,6 +16,7 @@ export { germanBase } from './germanBase';
 export { englishBase } from './englishBase';
 export { textEditions, type EditionTexts } from './editions';
 export { pageMultiLanguage, type LanguagePage } from './languageSwitch';
+export { ownTextsFor, type OwnTexts } from './ownTexts';
 
 /** The page flag `multiLanguage`, read once while the modules load (off in the packaged editions). */
 export const multiLanguage: boolean = pageMultiLanguage(globalThis as LanguagePage, __BUILD__.multiLanguage);
@@ -33,6 +35,9 @@ export const languageCode: 'de' | 'en' = languageFor(multiLanguage, deviceLangua
 
 /** The effective text table, built once while the modules load and never written afterwards. */
 export const Language: TextTable = chooseLanguage(LanguageDe, LanguageEn, multiLanguage, deviceLanguage);
+
+/** The texts the app shows of its own, in the language of the text table. */
+export const ownTexts = (): OwnTexts => ownTextsFor(Language.CODE);
 
 declare module '../KX' {
   interface KXNamespace {

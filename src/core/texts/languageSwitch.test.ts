@@ -25,12 +25,12 @@ describe('one switch for the text table and the settings', () => {
 
   // The build of the tests makes no choice, so the page's own flag decides, as in a shell page.
   it.each([
-    { flag: true, device: 'en-GB', code: 'en', hint: 'Caution' },
-    { flag: true, device: 'de-DE', code: 'de', hint: 'Hinweis' },
-    { flag: false, device: 'en-GB', code: 'de', hint: 'Hinweis' },
+    { flag: true, device: 'en-GB', code: 'en', hint: 'Caution', own: 'Choose pictures' },
+    { flag: true, device: 'de-DE', code: 'de', hint: 'Hinweis', own: 'Bilder wählen' },
+    { flag: false, device: 'en-GB', code: 'de', hint: 'Hinweis', own: 'Bilder wählen' },
   ])(
-    'flag $flag on $device: table and language code are both "$code"',
-    async ({ flag, device, code, hint }) => {
+    'flag $flag on $device: the table, the own texts and the language code are all "$code"',
+    async ({ flag, device, code, hint, own }) => {
       vi.stubGlobal('multiLanguage', flag);
       vi.stubGlobal('navigator', { language: device });
       vi.resetModules();
@@ -38,6 +38,7 @@ describe('one switch for the text table and the settings', () => {
       expect(texts.languageCode).toBe(code);
       expect(texts.Language.CODE).toBe(code);
       expect(texts.Language.POPUP.HINT).toBe(hint);
+      expect(texts.ownTexts().pickerOpen).toBe(own);
     },
   );
 });
