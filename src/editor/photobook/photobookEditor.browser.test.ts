@@ -426,11 +426,36 @@ describe('a picture that never loads', () => {
   });
 });
 
-describe('the Pictures button', () => {
+describe('asking the gallery', () => {
   const galleryAsks = () =>
     phone.execs.filter((call) => call.action === phone.pickAction).map((call) => call.args[0]);
 
-  it('asks the gallery for as many pictures as frames are empty, with the counts of the book', async () => {
+  it.each([
+    {
+      name: 'a tap on an empty frame asks for one, without the selection dialog',
+      ask: () => {
+        book().activeImageID = 4;
+        editor.getPhotobookImage(() => undefined);
+      },
+      counts: { maxSelection: 1, showSelectionDialog: false },
+    },
+    {
+      name: 'the cover pick asks for one, without the selection dialog',
+      ask: () => editor.photobookOpenGalleryCover(() => undefined),
+      counts: { maxSelection: 1, showSelectionDialog: false },
+    },
+    {
+      name: 'the start’s pick asks for the inner frames, with the selection dialog',
+      ask: () => editor.photobookOpenGallery(),
+      counts: { maxSelection: 18, showSelectionDialog: true },
+    },
+  ])('$name', async ({ ask, counts }) => {
+    await openBook();
+    ask();
+    expect(galleryAsks()).toEqual([{ ...counts, maxResolution: 1600, maxImages: 18, emptyImages: 18 }]);
+  });
+
+  it('the Pictures button asks for as many pictures as frames are empty, with the counts of the book', async () => {
     await openBook();
     await place(0, await picture('cover.jpg', 640, 480));
     await place(3, await picture('inner.jpg', 640, 480));
@@ -447,7 +472,7 @@ describe('the Pictures button', () => {
     expect(phone.confirms).toEqual([]);
   });
 
-  describe('in a full book', () => {
+  describe('the Pictures button in a full book', () => {
     async function fullBook(): Promise<void> {
       await openBook();
       const record = await picture('full.jpg', 640, 480);
