@@ -263,6 +263,55 @@ describe('searching for stores', () => {
     expect(listed()[0][1]).toBe('Am Marktbrunnen 3');
   });
 
+  it('offline, shows the network notice, sends nothing and keeps the list', async () => {
+    await search('39410');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    phone.setConnection('none');
+    await search('Weidenfurt');
+    expect(phone.alerts).toEqual([
+      { message: Language.POPUP.NOINET, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
+    ]);
+    expect((await searched()).map((r) => r.request?.location)).toEqual(['39410']);
+    expect(listed()).toHaveLength(5);
+  });
+
+  describe('when an older search answers after a newer one', () => {
+    /** Every answer the finder gets, read in full before the finder sees it, so a test can wait for each. */
+    function trackAnswers(): Promise<unknown>[] {
+      const plain = globalThis.fetch.bind(globalThis);
+      const answers: Promise<unknown>[] = [];
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const answer = plain(input, init).then(
+          async (response) => new Response(await response.text(), { status: response.status }),
+        );
+        answers.push(answer.catch(() => undefined));
+        return answer;
+      });
+      return answers;
+    }
+
+    it.each([
+      { name: 'with another code', older: { kind: 'code' as const, code: 3 } },
+      { name: 'as a failure', older: { kind: 'http' as const } },
+    ])('keeps the newer list and shows nothing for the older reply $name', async ({ older }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await fault(backend.url, { action: 'findStore', times: 1, delayMs: 300, ...older });
+      const answers = trackAnswers();
+      finder.postalcode.value = '39410';
+      finder.searchButton.el.click();
+      await search('39450');
+      const newer = listed();
+      expect(newer.length).toBeGreaterThan(0);
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      await Promise.all(answers);
+      await answered();
+      expect((await searched()).map((r) => r.request?.location)).toEqual(['39410', '39450']);
+      expect(listed()).toEqual(newer);
+      expect(phone.alerts).toEqual([]);
+      expect(phone.progress.at(-1)).toBe('hidden');
+    });
+  });
+
   it('reports each showing of the finder', () => {
     expect(pages()).toContain('lumivale.online-bestellen.shopfunktionen.filialfinder');
   });

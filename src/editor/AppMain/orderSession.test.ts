@@ -63,7 +63,6 @@ beforeEach(async () => {
   KX.AppSettings = completeSettings(
     settings,
     { production: 'unused/', test: `127.0.0.1:${backend.port}/` },
-    false,
     'de',
   );
   KX.AppSettings.debug = false;

@@ -1,4 +1,5 @@
 import { BackendError } from '../../core/net/BackendError';
+import { ownTexts } from '../../core/texts';
 
 /**
  * Pauses before each new try of a "closeSession" that failed on the network. The order record is
@@ -7,8 +8,7 @@ import { BackendError } from '../../core/net/BackendError';
 export const CLOSE_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000];
 
 /** Shown when the backend refuses a picture as too large: sending it again cannot help. */
-export const PICTURE_TOO_LARGE =
-  'Ein Bild ist zu groß und kann nicht gesendet werden. Bitte wählen Sie ein kleineres Bild.';
+export const PICTURE_TOO_LARGE = ownTexts().pictureTooLarge;
 
 /** The keys a session writes into the order data; they do not make another order. */
 const SESSION_KEYS = new Set(['version', 'sessionToken', 'orderID']);

@@ -86,7 +86,7 @@ describe('the photo-print editor on a simulated Android phone', () => {
       sourceQuestion = phone.confirms[0];
     });
 
-    it('asked for the source 1000 ms after opening and for 100 pictures, then shows the first', async () => {
+    it('asks for the source, then the gallery for 100 pictures, and shows the first', async () => {
       expect(sourceQuestion).toMatchObject({
         title: 'Bildquelle wählen',
         buttons: ['Album', 'Kamera', 'Abbrechen'],
