@@ -74,6 +74,8 @@ export class TemplateStore {
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   private readonly copy = new CatalogueCopy(TEMPLATE_CATALOGUE, build);
+  /** Ends the transfer of the template file being fetched. */
+  private transfer: AbortController | null = null;
 
   /** The local catalogue; false until loaded. */
   get templatesLocal(): Templates | false {
@@ -135,8 +137,10 @@ export class TemplateStore {
     void this.installAll('templates').then(callback);
   }
 
+  /** Stops an install: the running file's transfer at once, and no further template starts. */
   abortDownload(): true {
     this.downloadAborted = true;
+    this.transfer?.abort();
     return true;
   }
 
@@ -236,17 +240,19 @@ export class TemplateStore {
     if (this.downloadAborted) return { code: 1, message: 'Download aborted' };
     const failed = { code: 1, message: `Could not load all files for template ${templateId}` };
     if (!isPlainName(groupId) || !isPlainName(templateId)) return failed;
-    let complete = true;
     const folder = `${TEMPLATE_FOLDER}/${groupId}`;
     for (const [address, name] of templateFiles(KX.AppSettings.templateDownloadURL, groupId, templateId)) {
-      const result = await downloadFile(address, name, folder);
+      const transfer = (this.transfer = new AbortController());
+      const result = await downloadFile(address, name, folder, transfer.signal);
+      this.transfer = null;
+      // A template lacking one file is no use, so the first failed file ends the install.
       if (result.code !== 0) {
-        complete = false;
         console.error(`download of ${address} failed:`, result.message);
+        return failed;
       }
       await this.pause(FILE_PAUSE_MS);
     }
-    return complete ? { code: 0 } : failed;
+    return { code: 0 };
   }
 
   /** Fetches the templates one after another with the progress in the loading dialog. */
