@@ -48,7 +48,6 @@ function textInput(
   input.name = name;
   input.id = FIELD_IDS[name];
   input.placeholder = placeholder;
-  input.maxLength = 50;
   input.autocapitalize = capitalised ? 'sentences' : 'off';
   input.setAttribute('autocorrect', 'off');
   input.spellcheck = false;
@@ -104,6 +103,10 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
       this.rows[name] = row;
       this.fieldSet.append(row);
       control.addEventListener('focus', () => this.onFieldFocus(row));
+      // No native limit, which would cut typed or pasted text silently: a longer value shows marked.
+      control.addEventListener('input', () => {
+        if (this.overLimit(name)) control.classList.add(INVALID_FIELD);
+      });
       control.addEventListener('blur', () => this.panel.removeCls('kx-no-drag-scroll'));
     }
     const space = element('div', 'kx-address-space');
@@ -131,9 +134,6 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
     setLabel(this.legend, { html: setup.title });
     this.rows.email.hidden = !setup.emailShown;
     this.rows.additionaladdress.hidden = !setup.additionalShown;
-    for (const [name, length] of Object.entries(setup.maxLength)) {
-      (this.controls[name as AddressFormField] as HTMLInputElement).maxLength = length;
-    }
     const postcode = this.controls.postcode as HTMLInputElement;
     postcode.type = setup.postcodeKeypad;
     postcode.inputMode = setup.postcodeKeypad === 'tel' ? 'tel' : 'text';
@@ -160,6 +160,17 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
     const values = {} as Record<AddressFormField, string>;
     for (const name of ADDRESS_FORM_FIELDS) values[name] = this.controls[name].value;
     return values;
+  }
+
+  /** The most characters the field takes in this mode; none for the country list. */
+  limit(name: AddressFormField): number | undefined {
+    return name === 'country' ? undefined : this.setup.maxLength[name];
+  }
+
+  /** The field's value, trimmed, has more characters than it takes. */
+  overLimit(name: AddressFormField): boolean {
+    const limit = this.limit(name);
+    return limit !== undefined && Array.from(this.controls[name].value.trim()).length > limit;
   }
 
   /** The fields the form shows in this mode, in screen order. */

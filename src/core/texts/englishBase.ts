@@ -117,6 +117,7 @@ export const englishBase: TextOverride = {
     MRS: 'Mrs',
     MR: 'Mr',
     AFFECTEDINPUT: 'Affected input fields',
+    TOOLONG: '%%%FIELD%%% field contains more than %%%MAX%%% characters',
     MINLENGTH: {
       FIRSTNAME: 'First name field does not contain enough characters',
       LASTNAME: 'Surname field does not contain enough characters',

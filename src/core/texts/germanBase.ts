@@ -114,6 +114,7 @@ export const germanBase = {
     MRS: 'Frau',
     MR: 'Herr',
     AFFECTEDINPUT: 'Betroffene Eingabefelder',
+    TOOLONG: '%%%FIELD%%% hat mehr als %%%MAX%%% Zeichen',
     MINLENGTH: {
       FIRSTNAME: 'Vorname hat zu wenig Zeichen',
       LASTNAME: 'Nachname hat zu wenig Zeichen',
