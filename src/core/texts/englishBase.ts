@@ -395,6 +395,7 @@ export const englishBase: TextOverride = {
     BTNTEXT: 'Search',
     LOADING: 'Finding stores',
     CITIYEMPTY: 'Please enter postalcode or city',
+    SEARCHFAILED: 'The store search failed. Please try again later.',
   },
   BRIMHOLTERRORCODE: {
     CustomerAlreadyExists: 'This email address is already in use.',

@@ -398,6 +398,7 @@ export const germanBase = {
     BTNTEXT: 'Suchen',
     LOADING: 'Lade Filialen in ihrer Nähe',
     CITIYEMPTY: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.',
+    SEARCHFAILED: 'Die Filialsuche ist fehlgeschlagen. Bitte versuchen Sie es später noch einmal.',
   },
   BRIMHOLTERRORCODE: {
     MinimumLengthRequired: 'Die Eingabe hat nicht die geforderte minimale Länge.',
