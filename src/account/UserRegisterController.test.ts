@@ -208,6 +208,18 @@ describe('the registration', () => {
     expect(h.sent).toEqual([]);
   });
 
+  it('keeps a value past the field’s 50 characters whole, marks it and names the limit', async () => {
+    const street = 'Oberer Karl-Friedrich-Schinkel-Weg am Alten Stadtgraben';
+    fill({ ...REGISTRATION, street });
+    const field = h.screens.registration.el.querySelector<HTMLInputElement>('input[name="street"]')!;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, marked(h.screens.registration.el)]).toEqual([street, ['street']]);
+    tick();
+    await create();
+    expect(lastAlert()).toEqual({ title: 'Hinweis', message: 'Straße hat mehr als 50 Zeichen\n' });
+    expect(h.sent).toEqual([]);
+  });
+
   it('refuses two different passwords without marking a field', async () => {
     fill({ ...REGISTRATION, passwordrepeat: 'Nora-geheim-2' });
     tick();

@@ -6,7 +6,7 @@ import { myNotificationAlert, myNotificationConfirm } from '../core/kx/notificat
 import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
 import type { UserRecord } from '../core/settings/Settings';
-import { Language, getLang } from '../core/texts';
+import { Language, getLang, tooLongText } from '../core/texts';
 import { trackAction } from '../core/tracking';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
@@ -50,6 +50,7 @@ import {
   fieldOrder,
   INVALID_FIELD,
   markInvalid,
+  overLimitFields,
   WARN_FIELD,
   type AccountForm,
 } from './screens/accountForm';
@@ -211,8 +212,13 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** Validates a form's values; a failure marks the fields and lists each one's first rule in one notice. */
   private validate(view: View, model: ModelClass, values: FormValues): boolean {
-    const issues = new model(values).validate();
     const root = isForm(view) ? view.el : null;
+    const tooLong = (root ? overLimitFields(root) : []).map(({ field, limit }) => ({
+      field,
+      key: 'tooLong',
+      message: tooLongText(Language, field, limit),
+    }));
+    const issues = [...new model(values).validate(), ...tooLong];
     if (issues.length === 0) {
       if (root) markInvalid(root, new Set());
       return true;

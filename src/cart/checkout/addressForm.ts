@@ -1,7 +1,7 @@
 import { KX } from '../../core/KX';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
-import { Language, getLang, str_replace } from '../../core/texts';
+import { Language, getLang, tooLongText } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
@@ -172,18 +172,13 @@ function store(target: Model<any>, record: Model<any>): void {
 
 /** The shown fields holding more than they take, each named with its limit. */
 function overLimitIssues(form: CartAddressScreen): ValidationIssue[] {
-  const names = Language.FORM as unknown as Record<string, string>;
   return form
     .shownFields()
     .filter((field) => form.overLimit(field))
     .map((field) => ({
       field,
       key: 'tooLong',
-      message: str_replace(
-        '%%%MAX%%%',
-        form.limit(field) ?? 0,
-        str_replace('%%%FIELD%%%', names[field.toUpperCase()] ?? field, Language.FORM.TOOLONG),
-      ),
+      message: tooLongText(Language, field, form.limit(field) ?? 0),
     }));
 }
 

@@ -4,6 +4,7 @@ import { Language, getLang } from '../../core/texts';
 import { CountryStore } from '../model/CountryStore';
 import { Button } from '../../platform/ui/Button';
 import { element, setLabel } from '../../platform/ui/dom';
+import { fieldLimit, limitField, overLimit } from '../../platform/ui/fieldLimit';
 import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
@@ -103,10 +104,6 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
       this.rows[name] = row;
       this.fieldSet.append(row);
       control.addEventListener('focus', () => this.onFieldFocus(row));
-      // No native limit, which would cut typed or pasted text silently: a longer value shows marked.
-      control.addEventListener('input', () => {
-        if (this.overLimit(name)) control.classList.add(INVALID_FIELD);
-      });
       control.addEventListener('blur', () => this.panel.removeCls('kx-no-drag-scroll'));
     }
     const space = element('div', 'kx-address-space');
@@ -134,6 +131,9 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
     setLabel(this.legend, { html: setup.title });
     this.rows.email.hidden = !setup.emailShown;
     this.rows.additionaladdress.hidden = !setup.additionalShown;
+    for (const [name, limit] of Object.entries(setup.maxLength)) {
+      limitField(this.controls[name as AddressFormField] as HTMLInputElement, limit, INVALID_FIELD);
+    }
     const postcode = this.controls.postcode as HTMLInputElement;
     postcode.type = setup.postcodeKeypad;
     postcode.inputMode = setup.postcodeKeypad === 'tel' ? 'tel' : 'text';
@@ -164,13 +164,14 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
 
   /** The most characters the field takes in this mode; none for the country list. */
   limit(name: AddressFormField): number | undefined {
-    return name === 'country' ? undefined : this.setup.maxLength[name];
+    const control = this.controls[name];
+    return control instanceof HTMLInputElement ? fieldLimit(control) : undefined;
   }
 
-  /** The field's value, trimmed, has more characters than it takes. */
+  /** The field's value, trimmed, has more characters than it takes in this mode. */
   overLimit(name: AddressFormField): boolean {
-    const limit = this.limit(name);
-    return limit !== undefined && Array.from(this.controls[name].value.trim()).length > limit;
+    const control = this.controls[name];
+    return control instanceof HTMLInputElement && overLimit(control);
   }
 
   /** The fields the form shows in this mode, in screen order. */
