@@ -223,8 +223,6 @@ describe('template chooser and updates', () => {
     await openChooser(page);
     await page.click('#templateUpdateToolbarButton');
     await expect.poll(dialog).toBe('Lade Design-Vorlagen');
-    await back();
-    expect(await shown(page)).toBe('templateView');
     await page.clock.fastForward(59000);
     expect(await dialog()).toBe('Lade Design-Vorlagen');
     await page.clock.fastForward(1000);

@@ -434,6 +434,24 @@ describe('the update screen', () => {
     expect(phone.progressShowing).toBeNull();
   });
 
+  it('the back key while the list is fetched stops it at once and says so', async () => {
+    await openChooser();
+    const removeBackKey = installBackKey(app);
+    served.hang.add(`${BASE}templates.xml`);
+    served.onFetch = (url) => {
+      if (url === `${BASE}templates.xml`) queueMicrotask(() => phone.fire('backbutton'));
+    };
+    tap('templateUpdateToolbarButton');
+    await until(() => expect(phone.alerts).toHaveLength(1));
+    removeBackKey();
+    expect(phone.alerts[0]).toMatchObject({
+      message: 'Design-Vorlagen konnten nicht geladen werden',
+      title: 'Fehler',
+    });
+    expect(shown()).toBe('templateView');
+    expect(phone.progressShowing).toBeNull();
+  });
+
   it('the back key during an install stops the download at once, shows the chooser and says so', async () => {
     await openUpdate();
     const removeBackKey = installBackKey(app);

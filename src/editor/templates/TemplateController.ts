@@ -228,6 +228,8 @@ export class TemplateController extends Controller {
       return;
     }
     showLoading(getLang(popup.LOADINGTEMOPLATES), getLang(Language.POPUP.PLEASEWAIT));
+    // The back key stops the list's download; the list then counts as not read.
+    setLoadingBackAction(() => this.store.abortDownload());
     this.store.compare((comparison, failed) => {
       if (comparison) {
         this.fillRows(comparison);

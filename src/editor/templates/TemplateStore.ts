@@ -74,8 +74,8 @@ export class TemplateStore {
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   private readonly copy = new CatalogueCopy(TEMPLATE_CATALOGUE, build);
-  /** Ends the transfer of the template file being fetched. */
-  private transfer: AbortController | null = null;
+  /** The stops of the transfers running now: the backend list's and the template file's. */
+  private readonly transfers = new Set<AbortController>();
 
   /** The local catalogue; false until loaded. */
   get templatesLocal(): Templates | false {
@@ -137,10 +137,10 @@ export class TemplateStore {
     void this.installAll('templates').then(callback);
   }
 
-  /** Stops an install: the running file's transfer at once, and no further template starts. */
+  /** Stops an install, or a read of the backend list: the running transfer at once, and nothing further. */
   abortDownload(): true {
     this.downloadAborted = true;
-    this.transfer?.abort();
+    for (const transfer of this.transfers) transfer.abort();
     return true;
   }
 
@@ -191,7 +191,7 @@ export class TemplateStore {
         return false;
       }
     } else {
-      const fetched = await downloadFile(
+      const fetched = await this.download(
         `${settings.templateDownloadURL}templates.xml`,
         'templates.xml',
         TEMPLATE_FOLDER,
@@ -214,6 +214,17 @@ export class TemplateStore {
     } catch (error) {
       console.error('template list is not readable', error);
       return false;
+    }
+  }
+
+  /** One download that `abortDownload` can stop. */
+  private async download(address: string, name: string, folder: string): Promise<OperationResult> {
+    const transfer = new AbortController();
+    this.transfers.add(transfer);
+    try {
+      return await downloadFile(address, name, folder, transfer.signal);
+    } finally {
+      this.transfers.delete(transfer);
     }
   }
 
@@ -242,9 +253,7 @@ export class TemplateStore {
     if (!isPlainName(groupId) || !isPlainName(templateId)) return failed;
     const folder = `${TEMPLATE_FOLDER}/${groupId}`;
     for (const [address, name] of templateFiles(KX.AppSettings.templateDownloadURL, groupId, templateId)) {
-      const transfer = (this.transfer = new AbortController());
-      const result = await downloadFile(address, name, folder, transfer.signal);
-      this.transfer = null;
+      const result = await this.download(address, name, folder);
       // A template lacking one file is no use, so the first failed file ends the install.
       if (result.code !== 0) {
         console.error(`download of ${address} failed:`, result.message);
