@@ -208,6 +208,18 @@ describe('the registration', () => {
     expect(h.sent).toEqual([]);
   });
 
+  it('keeps a value past the field’s 50 characters whole, marks it and names the limit', async () => {
+    const street = 'Oberer Karl-Friedrich-Schinkel-Weg am Alten Stadtgraben';
+    fill({ ...REGISTRATION, street });
+    const field = h.screens.registration.el.querySelector<HTMLInputElement>('input[name="street"]')!;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, marked(h.screens.registration.el)]).toEqual([street, ['street']]);
+    tick();
+    await create();
+    expect(lastAlert()).toEqual({ title: 'Hinweis', message: 'Straße hat mehr als 50 Zeichen\n' });
+    expect(h.sent).toEqual([]);
+  });
+
   it('refuses two different passwords without marking a field', async () => {
     fill({ ...REGISTRATION, passwordrepeat: 'Nora-geheim-2' });
     tick();
@@ -447,14 +459,39 @@ describe('the address check', () => {
     expect(user()).toEqual({ isLoggedIn: true, customerNumber: '7000002', sessionId: 'S-1' });
   });
 
-  it('shows no address of the customer before while the next fetch fails', async () => {
-    h.answers.push({ fail: 'offline' });
-    await show(h.screens.login);
-    await show(h.screens.address);
-    expect(h.screens.address.el.querySelectorAll('input')).toHaveLength(0);
-    expect(h.screens.address.instructions.textContent).toBe('');
-    expect(lastAlert()).toEqual({ title: t(Language.POPUP.ERROR), message: t(Language.POPUP.NOINET) });
-  });
+  it.each([
+    {
+      name: 'gets no answer',
+      answer: { fail: 'offline' } as Scripted,
+      alert: { title: t(Language.POPUP.ERROR), message: t(Language.POPUP.NOINET) },
+    },
+    {
+      name: 'is refused',
+      answer: { code: 7, message: 'Gerade nicht' } as Scripted,
+      alert: { title: 'Info', message: 'Gerade nicht' },
+    },
+    {
+      name: 'answers a field message',
+      answer: { code: 31, message: { code: 'NotFound', context: 'user', type: 'error' } } as Scripted,
+      alert: { title: 'Hinweis', message: E.NotFound },
+    },
+  ])(
+    'goes back where Back goes when the fetch $name, with no address of before',
+    async ({ answer, alert }) => {
+      h.answers.push(answer);
+      await show(h.screens.login);
+      await show(h.screens.address);
+      expect(h.shown()).toBe('cartView');
+      expect(h.screens.address.el.querySelectorAll('input')).toHaveLength(0);
+      expect(h.screens.address.instructions.textContent).toBe('');
+      expect(alerts()).toEqual([alert]);
+      // Its Apply, never reachable now, would find no form to check and shows no empty notice.
+      click(h.screens.address.el, '.kx-account-apply');
+      await h.settle();
+      expect(alerts()).toEqual([alert]);
+      expect(h.sent.filter((request) => request.type === 'updateBillingAddress')).toEqual([]);
+    },
+  );
 
   it.each([
     { name: 'code 0', answers: [{ code: 0 }] as Scripted[], online: true },

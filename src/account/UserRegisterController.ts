@@ -6,7 +6,7 @@ import { myNotificationAlert, myNotificationConfirm } from '../core/kx/notificat
 import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
 import type { UserRecord } from '../core/settings/Settings';
-import { Language, getLang } from '../core/texts';
+import { Language, getLang, tooLongText } from '../core/texts';
 import { trackAction } from '../core/tracking';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
@@ -50,6 +50,7 @@ import {
   fieldOrder,
   INVALID_FIELD,
   markInvalid,
+  overLimitFields,
   WARN_FIELD,
   type AccountForm,
 } from './screens/accountForm';
@@ -216,8 +217,13 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** Validates a form's values; a failure marks the fields and lists each one's first rule in one notice. */
   private validate(view: View, model: ModelClass, values: FormValues): boolean {
-    const issues = new model(values).validate();
     const root = isForm(view) ? view.el : null;
+    const tooLong = (root ? overLimitFields(root) : []).map(({ field, limit }) => ({
+      field,
+      key: 'tooLong',
+      message: tooLongText(Language, field, limit),
+    }));
+    const issues = [...new model(values).validate(), ...tooLong];
     if (issues.length === 0) {
       if (root) markInvalid(root, new Set());
       return true;
@@ -427,28 +433,30 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   // ---- address check ----
 
-  async fetchingUserData(_view: View, callback: AddressShownCallback): Promise<void> {
+  async fetchingUserData(view: View, callback: AddressShownCallback): Promise<void> {
     this.loading();
     const { sessionId, customerNumber } = this.user;
     const answer = await this.request('getAddresses', { sessionId, customerNumber });
-    if (answer.failed) {
-      hideLoading();
-      return this.notice(Language.POPUP.NOINET, Language.POPUP.ERROR);
-    }
-    const { reply } = answer;
-    if (reply.code === 0) {
-      this.opts.billingAddress = accountAddressFromRecord(readCustomerRecord(reply.data));
+    if (!answer.failed && answer.reply.code === 0) {
+      this.opts.billingAddress = accountAddressFromRecord(readCustomerRecord(answer.reply.data));
       callback(this.opts.billingAddress);
       hideLoading();
       return;
     }
     hideLoading();
-    if (reply.code === 2) this.brimholtSessionExpired();
-    else if (reply.code === 31) this.handleBrimholtError(reply);
-    else this.backendNotice(reply, Language.POPUP.INFO);
+    if (!answer.failed && answer.reply.code === 2) return this.brimholtSessionExpired();
+    // Without its address the form has nothing to check, so the screen goes back as its Back does.
+    if (this.app.activeScreen === view) view.onBackButtonTap();
+    if (answer.failed) this.notice(Language.POPUP.NOINET, Language.POPUP.ERROR);
+    else if (answer.reply.code === 31) this.handleBrimholtError(answer.reply);
+    else this.backendNotice(answer.reply, Language.POPUP.INFO);
   }
 
   async onUserLoginAcceptaddressCommand(view: View, values: FormValues): Promise<void> {
+    if (!('street' in values)) {
+      console.warn('address check: Apply before the address was there');
+      return;
+    }
     this.opts.tempAddress = addressParts(values);
     if (isForm(view)) clearMarks(view.el);
     if (!checkOnline(true)) return this.offlineNotice();

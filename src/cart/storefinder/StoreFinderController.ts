@@ -2,6 +2,7 @@ import { KX } from '../../core/KX';
 import { hideLoading, showLoading } from '../../core/kx/loading';
 import { myNotificationAlert } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
+import { BackendError } from '../../core/net/BackendError';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import { Controller } from '../../platform/ui/Controller';
@@ -53,8 +54,10 @@ export class StoreFinderController extends Controller {
       if (current !== this.search) return;
       hideLoading();
       console.warn('store search failed', error);
+      // A backend that answered, if unreadably, was reached: that is no missing connection.
+      const reached = error instanceof BackendError && (error.code === 'http' || error.code === 'envelope');
       myNotificationAlert(
-        getLang(Language.POPUP.NOINET),
+        getLang(reached ? Language.STOREFINDERVIEW.SEARCHFAILED : Language.POPUP.NOINET),
         null,
         getLang(Language.POPUP.ERROR),
         getLang(Language.BUTTONS.OK),

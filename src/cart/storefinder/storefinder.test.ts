@@ -58,6 +58,20 @@ describe('the found stores', () => {
     ]);
   });
 
+  it('refuse a store whose id is no whole number above 0, as sent or as kept', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stores = new Stores();
+    const ids: unknown[] = ['abc', '7.5', 7.5, 0, -3, '', null, '12', 13];
+    stores.replace(ids.map((id, n) => ({ ...store(1, String(n)), id })));
+    expect(stores.records.map((record) => record.get('id'))).toEqual([12, 13]);
+    expect(console.warn).toHaveBeenCalledTimes(7);
+
+    localStorage.setItem(STORES_STORAGE_ID, JSON.stringify([store(0, '1.0'), store(4, '2.0')]));
+    const kept = new Stores();
+    kept.load();
+    expect(kept.records.map((record) => record.get('id'))).toEqual([4]);
+  });
+
   it('show again in the next run, and an unreadable entry gives none', () => {
     const first = new Stores();
     first.replace([store(2, '10.1'), store(1, '9.6')]);
@@ -246,18 +260,25 @@ describe('searching for stores', () => {
     expect(phone.alerts).toEqual([]);
   });
 
+  const FAILED = 'Die Filialsuche ist fehlgeschlagen. Bitte versuchen Sie es später noch einmal.';
   it.each([
-    { name: 'an HTTP error', spec: { kind: 'http' as const } },
-    { name: 'a dropped connection', spec: { kind: 'drop' as const } },
-    { name: 'no answer in time', spec: { kind: 'delay' as const, delayMs: 400 } },
-  ])('shows the network notice after $name and keeps the list', async ({ spec }) => {
+    { name: 'a dropped connection', spec: { kind: 'drop' as const }, says: Language.POPUP.NOINET },
+    {
+      name: 'no answer in time',
+      spec: { kind: 'delay' as const, delayMs: 400 },
+      says: Language.POPUP.NOINET,
+    },
+    { name: 'an HTTP error', spec: { kind: 'http' as const }, says: FAILED },
+    { name: 'a reply that does not open', spec: { kind: 'badEnvelope' as const }, says: FAILED },
+    { name: 'a reply that is no JSON', spec: { kind: 'invalidJson' as const }, says: FAILED },
+  ])('says "$says" after $name and keeps the list', async ({ spec, says }) => {
     await search('39410');
     app.controller(StoreFinderController).timeoutMs = 100;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fault(backend.url, { action: 'findStore', times: 1, ...spec });
     await search('Weidenfurt');
     expect(phone.alerts).toEqual([
-      { message: Language.POPUP.NOINET, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
+      { message: says, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
     ]);
     expect(listed()).toHaveLength(5);
     expect(listed()[0][1]).toBe('Am Marktbrunnen 3');

@@ -119,6 +119,7 @@ export const englishBase: TextOverride = {
     MRS: 'Mrs',
     MR: 'Mr',
     AFFECTEDINPUT: 'Affected input fields',
+    TOOLONG: '%%%FIELD%%% field contains more than %%%MAX%%% characters',
     MINLENGTH: {
       FIRSTNAME: 'First name field does not contain enough characters',
       LASTNAME: 'Surname field does not contain enough characters',
@@ -396,6 +397,7 @@ export const englishBase: TextOverride = {
     BTNTEXT: 'Search',
     LOADING: 'Finding stores',
     CITIYEMPTY: 'Please enter postalcode or city',
+    SEARCHFAILED: 'The store search failed. Please try again later.',
   },
   BRIMHOLTERRORCODE: {
     CustomerAlreadyExists: 'This email address is already in use.',

@@ -116,6 +116,7 @@ export const germanBase = {
     MRS: 'Frau',
     MR: 'Herr',
     AFFECTEDINPUT: 'Betroffene Eingabefelder',
+    TOOLONG: '%%%FIELD%%% hat mehr als %%%MAX%%% Zeichen',
     MINLENGTH: {
       FIRSTNAME: 'Vorname hat zu wenig Zeichen',
       LASTNAME: 'Nachname hat zu wenig Zeichen',
@@ -399,6 +400,7 @@ export const germanBase = {
     BTNTEXT: 'Suchen',
     LOADING: 'Lade Filialen in ihrer Nähe',
     CITIYEMPTY: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.',
+    SEARCHFAILED: 'Die Filialsuche ist fehlgeschlagen. Bitte versuchen Sie es später noch einmal.',
   },
   BRIMHOLTERRORCODE: {
     MinimumLengthRequired: 'Die Eingabe hat nicht die geforderte minimale Länge.',

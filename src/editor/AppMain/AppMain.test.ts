@@ -409,6 +409,7 @@ describe('the picture upload', () => {
         'file:///p1.jpg',
         'http://backend.test/qevApp.php',
         expect.objectContaining({ fileKey: 'image', fileName: 'image.jpg', params: fields }),
+        expect.objectContaining({ signal: expect.any(AbortSignal) }),
       );
       expect(success.mock.calls[0][0]).toMatchObject({ response, reply: { code: 0, message: 'ok' } });
     },

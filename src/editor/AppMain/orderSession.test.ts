@@ -20,6 +20,7 @@ import { AppMain, type EditorPicture } from './AppMain';
 import { setMainApp } from './mainApp';
 import { pictureName, picturePath } from './orderSession';
 import { CLOSE_PAUSES_MS, PICTURE_TOO_LARGE, forgetUnclosed } from './sessionRecovery';
+import { PICTURE_STALL_MS } from '../../core/net/uploadPicture';
 
 class CartStandIn extends Screen {
   static override readonly type = 'cartview';
@@ -465,6 +466,27 @@ describe('a session that fails', () => {
       expect(await actions()).toEqual(['openSession', 'uploadImage', 'cancelSession']),
     );
     expect(shown()).toBe('cartView');
+  });
+});
+
+describe('a picture transfer that stands still', () => {
+  it('fails after 120 s like a lost one, and the picture is sent again', async () => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, { action: 'uploadImage', imageID: 1, kind: 'hang', times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    editor.orderCart(orderData());
+    // Polled without vi.waitFor, which would move the fake clock on.
+    for (let poll = 0; (await actions()).filter((a) => a === 'uploadImage').length < 2; poll++) {
+      if (poll > 500) throw new Error('the second picture never went out');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await vi.advanceTimersByTimeAsync(PICTURE_STALL_MS);
+    vi.useRealTimers();
+    await untilShown('cartFinishView');
+    expect((await actions()).filter((a) => a === 'uploadImage')).toHaveLength(3);
+    const [order] = await orders(backend.url);
+    expect(order.pictures).toHaveLength(2);
+    expect(phone.alerts).toEqual([]);
   });
 });
 

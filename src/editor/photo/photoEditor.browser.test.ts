@@ -292,6 +292,22 @@ describe('the photo-print editor on a simulated Android phone', () => {
       KX.AppSettings.hasCamera = hasCamera;
     });
 
+    it('adds a gallery answer up to 100 photos and gives the limit notice for the rest', async () => {
+      await openPhotos(null);
+      await until('the source question, cancelled', () => phone.confirms.length === 1);
+      for (let n = 0; n < 98; n++) editor().setPhotoImage(`file:///sim/gallery/none_${n}.jpg`);
+      const answer = await Promise.all([picture(60, 40), picture(60, 40), picture(60, 40)]);
+      editor().setPhotoImages(answer);
+      await expect.poll(() => lastAlert()?.message).toBe('Maximale Anzahl von Fotos erreicht.');
+      expect(
+        images()
+          .map((photo) => photo.imageURI)
+          .slice(97),
+      ).toEqual(['file:///sim/gallery/none_97.jpg', answer[0].mediaFile, answer[1].mediaFile]);
+      await until('the first new photo', () => footer() === '99 / 100');
+      images().length = 0;
+    });
+
     it('stays fully working after "Nein" to the back question and unbinds after "Ja"', async () => {
       await openPhotos([await picture(600, 400)]);
       await until('the photo', () => orderEnabled());

@@ -3,6 +3,7 @@ import { AnalyticsTrackerAction, pixelParams, trackerReport, type AnalyticsRepor
 import {
   FileTransferError,
   FileTransferErrorCode,
+  type TransferControl,
   type TransferProgress,
   type UploadOptions,
   type UploadResult,
@@ -375,11 +376,16 @@ export class SimulatedPhone implements Phone {
     this.files.writeFile(path, bytes);
   }
 
-  async upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult> {
+  async upload(
+    fileUri: string,
+    url: string,
+    options: UploadOptions,
+    control?: TransferControl,
+  ): Promise<UploadResult> {
     this.uploads.push({ fileUri, url, options });
     this.calls.push(`upload ${url}`);
     this.checkOnline(url);
-    return sendMultipart(url, await this.blobOf(fileUri), options);
+    return sendMultipart(url, await this.blobOf(fileUri), options, control?.signal);
   }
 
   displayURL(fileUri: string): string {
