@@ -1,0 +1,195 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { byId, settled, shownId, startRoad, until, type Road } from '../cart/checkout/appRoad.fixture';
+import { Store } from '../cart/storefinder/Store';
+import { KX } from '../core/KX';
+import { Language } from '../core/texts';
+import { MainController } from './MainController';
+
+/** The narrowest phone the app is laid out for. */
+export const NARROW = { width: 360, height: 720 };
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+const TOLERANCE = 1;
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - TOLERANCE &&
+  inner.right <= outer.right + TOLERANCE &&
+  inner.top >= outer.top - TOLERANCE &&
+  inner.bottom <= outer.bottom + TOLERANCE;
+const meet = (a: Box, b: Box) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > TOLERANCE &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > TOLERANCE;
+
+/** The element a text is laid out in: its nearest ancestor that is not an inline box. */
+function boxOf(node: Node): HTMLElement {
+  let el = node.parentElement!;
+  while (getComputedStyle(el).display === 'inline' && el.parentElement) el = el.parentElement;
+  return el;
+}
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The edges that clip a text laid out in the element: its own box, and each ancestor that hides
+ * what overflows it. A panel that scrolls up and down clips only at its sides: what lies below is
+ * reached by scrolling.
+ */
+function limits(el: HTMLElement): Box[] {
+  const found: Box[] = [el.getBoundingClientRect()];
+  for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const { left, right, top, bottom } = at.getBoundingClientRect();
+    found.push(
+      scrolls(style.overflowY)
+        ? { left, right, top: -Infinity, bottom: Infinity }
+        : { left, right, top, bottom },
+    );
+  }
+  return found;
+}
+
+/** The part of a text that shows: clipped to the visible part of every scrolling ancestor. */
+function shownPart(rect: DOMRect, el: HTMLElement): Box | null {
+  let box: Box = rect;
+  for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+    if (!scrolls(getComputedStyle(at).overflowY)) continue;
+    const port = at.getBoundingClientRect();
+    box = {
+      left: box.left,
+      right: box.right,
+      top: Math.max(box.top, port.top),
+      bottom: Math.min(box.bottom, port.bottom),
+    };
+  }
+  return box.bottom - box.top > TOLERANCE ? box : null;
+}
+
+const label = (node: Node) => `"${node.textContent!.trim()}" in ${boxOf(node).outerHTML.slice(0, 80)}`;
+
+/**
+ * What the app writes under the root and the page does not show whole: a text wider than its box,
+ * a text reaching out of its box, out of a clipping ancestor or off the screen, and two texts
+ * drawn over each other. One line a fault; `skip` leaves out subtrees checked on their own.
+ */
+export function textFaults(root: HTMLElement, skip: readonly HTMLElement[] = []): string[] {
+  const faults: string[] = [];
+  const texts: { node: Node; shown: Box[] }[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent!.trim() === '' || skip.some((part) => part.contains(node))) continue;
+    const box = boxOf(node);
+    if (!box.checkVisibility({ visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    if (box.scrollWidth > box.clientWidth + TOLERANCE && getComputedStyle(box).overflowX !== 'visible') {
+      faults.push(`cut: ${label(node)} (${box.scrollWidth} > ${box.clientWidth} px)`);
+    }
+    const screen = { left: 0, right: window.innerWidth, top: -Infinity, bottom: Infinity };
+    const edges = limits(box);
+    for (const rect of rects) {
+      if (!inside(rect, screen)) faults.push(`off the screen: ${label(node)}`);
+      else if (!edges.every((edge) => inside(rect, edge))) faults.push(`outside its box: ${label(node)}`);
+    }
+    texts.push({ node, shown: rects.flatMap((rect) => shownPart(rect, box) ?? []) });
+  }
+  texts.forEach((a, i) =>
+    texts.slice(i + 1).forEach((b) => {
+      if (a.shown.some((ra) => b.shown.some((rb) => meet(ra, rb)))) {
+        faults.push(`overlap: ${label(a.node)} and ${label(b.node)}`);
+      }
+    }),
+  );
+  return faults;
+}
+
+/** The multi-product edition on an Android phone at the narrow width, on its start screen. */
+export async function startNarrow(): Promise<Road> {
+  await page.viewport(NARROW.width, NARROW.height);
+  // The packaged catalogue serves; the road needs no backend check.
+  vi.spyOn(MainController.prototype, 'loadProducts').mockResolvedValue();
+  const road = await startRoad('brimholtqyapp', 'android');
+  await until('the welcome screen', () => shownId(road) === 'firstscreenView');
+  await settled();
+  document.querySelector<HTMLElement>('#firstViewChooseOnline .firstScreenTileText')!.click();
+  await until('the start screen', () => shownId(road) === 'startView');
+  return road;
+}
+
+const VOUCHER = 'ZEHNPROZENT';
+
+/** A landscape thumbnail as the photo editor makes them. */
+function thumbnail(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 50;
+  canvas.height = 34;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3a7';
+  ctx.fillRect(0, 0, 50, 34);
+  return canvas.toDataURL('image/png');
+}
+
+/**
+ * A logged-in customer's cart of two photo lines with a voucher, picked up in a store: the widest
+ * the table gets (two-line payment text, long code, promoted amounts).
+ */
+export async function openFullCart(road: Road): Promise<void> {
+  KX.AppSettings.user = { isLoggedIn: true, customerNumber: '4711', sessionId: 's1' };
+  KX.AppSettings.currentModule = 'photo';
+  const { cart } = road;
+  cart.initCart();
+  cart.setOrder({ shippingFee: 395, orderFee: 150, cartType: 'photo' });
+  cart.addOrderlines(
+    [0, 1].map((imageID) => ({
+      imageID,
+      productType: 'photo',
+      productName: '10 x 15 cm Hochglanz',
+      thumbnailSrc: thumbnail(),
+      price: 1990,
+      quantity: 100,
+    })),
+  );
+  // Offline the code stays on the order unchecked; the promotion below stands in for the answer.
+  road.phone!.setConnection('none');
+  cart.order.set('voucherCode', VOUCHER);
+  cart.openCartFromProduct();
+  await until('the cart', () => shownId(road) === 'cartView');
+  cart.onStoreFinderSelectCommand(
+    null,
+    new Store({
+      id: 101,
+      street: 'Am Marktbrunnen 3',
+      postcode: '39410',
+      city: 'Lindhöven',
+      distance: '0.4',
+    }),
+  );
+  cart.order.set({ isPromotion: true, promotionTotalValue: 358350 });
+  cart.order.orderlines().each((line) => line.set({ isPromotion: true, promotionTotalValue: 179100 }));
+  cart.refreshOrderTable();
+  road.phone!.setConnection('wifi');
+  await settled();
+  expect(byId('cartTableContainer').querySelectorAll('.kx-cart-line')).toHaveLength(2);
+  expect(byId('cartTableContainer').querySelector('.kx-cart-voucher-code')?.textContent).toBe(VOUCHER);
+}
+
+/**
+ * The screens a phone 360 px wide shows, each checked for cut and overlapping text, in the
+ * language the text table was built in.
+ */
+export function describeNarrowScreens(code: 'de' | 'en'): void {
+  describe(`at 360 px in ${code === 'de' ? 'German' : 'English'}`, () => {
+    let road: Road;
+    beforeAll(async () => {
+      expect(Language.CODE).toBe(code);
+      road = await startNarrow();
+    });
+
+    it('shows the cart’s table, addresses and toolbar whole', async () => {
+      await openFullCart(road);
+      expect(textFaults(byId('cartView'))).toEqual([]);
+    });
+  });
+}
