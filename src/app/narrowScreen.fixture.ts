@@ -191,5 +191,20 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       await openFullCart(road);
       expect(textFaults(byId('cartView'))).toEqual([]);
     });
+
+    it('draws each photo line’s delete control from the shipped icon, not from a font', async () => {
+      const trashes = [...document.querySelectorAll<HTMLElement>('#cartTableContainer .kx-cart-trash')];
+      expect(trashes).toHaveLength(2);
+      for (const trash of trashes) {
+        expect(trash.textContent).toBe('');
+        expect(getComputedStyle(trash, '::before').content).toBe('none');
+        expect(trash.getBoundingClientRect().width).toBeGreaterThan(20);
+      }
+      const icon = getComputedStyle(trashes[0]).backgroundImage.match(/url\("(.+)"\)/)![1];
+      const picture = new Image();
+      picture.src = icon;
+      await picture.decode();
+      expect([icon.endsWith('/images/icons/trash.png'), picture.naturalWidth]).toEqual([true, 128]);
+    });
   });
 }
