@@ -4,6 +4,7 @@ import { byId, settled, shownId, startRoad, until, type Road } from '../cart/che
 import { Store } from '../cart/storefinder/Store';
 import { KX } from '../core/KX';
 import { Language } from '../core/texts';
+import { SLIDE_LEFT } from '../platform/ui/CardAnimation';
 import { MainController } from './MainController';
 
 /** The narrowest phone the app is laid out for. */
@@ -32,20 +33,18 @@ const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scrol
 
 /**
  * The edges that clip a text laid out in the element: its own box, and each ancestor that hides
- * what overflows it. A panel that scrolls up and down clips only at its sides: what lies below is
- * reached by scrolling.
+ * what overflows it. Inside a panel that scrolls up and down only the sides clip: what lies below
+ * is reached by scrolling.
  */
 function limits(el: HTMLElement): Box[] {
   const found: Box[] = [el.getBoundingClientRect()];
+  let scrolled = false;
   for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
     const style = getComputedStyle(at);
+    scrolled ||= scrolls(style.overflowY);
     if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
     const { left, right, top, bottom } = at.getBoundingClientRect();
-    found.push(
-      scrolls(style.overflowY)
-        ? { left, right, top: -Infinity, bottom: Infinity }
-        : { left, right, top, bottom },
-    );
+    found.push(scrolled ? { left, right, top: -Infinity, bottom: Infinity } : { left, right, top, bottom });
   }
   return found;
 }
@@ -205,6 +204,22 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       picture.src = icon;
       await picture.decode();
       expect([icon.endsWith('/images/icons/trash.png'), picture.naturalWidth]).toEqual([true, 128]);
+    });
+
+    it('shows the registration whole, each salutation radio beside its own label', async () => {
+      road.app.changeScreen('userregistrationview', SLIDE_LEFT);
+      await until('the registration', () => shownId(road) === 'userregistrationView');
+      await settled();
+      expect(textFaults(byId('userregistrationView'))).toEqual([]);
+      const options = [...byId('genderRadio').querySelectorAll('label')];
+      const labels = options.map((option) => option.querySelector('span')!.getBoundingClientRect());
+      const gap = (a: Box, b: Box) => Math.max(b.left - a.right, a.left - b.right);
+      options.forEach((option, n) => {
+        const radio = option.querySelector('input')!.getBoundingClientRect();
+        const gaps = labels.map((text) => gap(radio, text));
+        expect(Math.min(...gaps), option.textContent!).toBe(gaps[n]);
+        expect(gaps[n]).toBeLessThan(16);
+      });
     });
   });
 }
