@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { byId, settled, shownId, startRoad, until, type Road } from '../cart/checkout/appRoad.fixture';
+import { byId, settled, shownId, startRoad, tap, until, type Road } from '../cart/checkout/appRoad.fixture';
 import { Store } from '../cart/storefinder/Store';
 import { KX } from '../core/KX';
 import { Language } from '../core/texts';
+import { FunproductController } from '../editor/fun/FunproductController';
+import { sceneJpeg } from '../editor/postcard/testCard';
 import { SLIDE_LEFT } from '../platform/ui/CardAnimation';
 import { MainController } from './MainController';
 
@@ -174,6 +176,31 @@ export async function openFullCart(road: Road): Promise<void> {
   expect(byId('cartTableContainer').querySelector('.kx-cart-voucher-code')?.textContent).toBe(VOUCHER);
 }
 
+/** Whether each point of the page lies on the picture where it is transparent (the product's window). */
+async function seeThrough(picture: HTMLImageElement, points: readonly { x: number; y: number }[]) {
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.naturalWidth;
+  canvas.height = picture.naturalHeight;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(picture, 0, 0);
+  const box = picture.getBoundingClientRect();
+  return points.map(({ x, y }) => {
+    if (!inside({ left: x, right: x, top: y, bottom: y }, box)) return false;
+    const px = Math.floor(((x - box.left) / box.width) * canvas.width);
+    const py = Math.floor(((y - box.top) / box.height) * canvas.height);
+    return ctx.getImageData(px, py, 1, 1).data[3] === 0;
+  });
+}
+
+/** The corners of a box, a little inside it. */
+const corners = ({ left, right, top, bottom }: Box, inset = 2) => [
+  { x: left + inset, y: top + inset },
+  { x: right - inset, y: top + inset },
+  { x: left + inset, y: bottom - inset },
+  { x: right - inset, y: bottom - inset },
+];
+
 /**
  * The screens a phone 360 px wide shows, each checked for cut and overlapping text, in the
  * language the text table was built in.
@@ -184,6 +211,35 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
     beforeAll(async () => {
       expect(Language.CODE).toBe(code);
       road = await startNarrow();
+    });
+
+    it('shows a picture’s quality on the phone case inside the case’s window', async () => {
+      const chooser = road.app.controller(FunproductController)!;
+      await until('the gift products read', () => chooser.funproducts !== false);
+      await settled();
+      document.querySelector<HTMLElement>('#openFun .startTileContent')!.click();
+      await until('the gift chooser', () => shownId(road) === 'funproductView');
+      await tap('funproductToolbarButtoncase');
+      const phone = road.phone!;
+      phone.answerGallery([await phone.addPicture('IMG_SMALL.JPG', await sceneJpeg(0, 400, 300))], {
+        once: true,
+      });
+      phone.answerConfirm(1);
+      await tap('funproductOpenFunButton');
+      await until('the editor', () => shownId(road) === 'funView');
+      await until('the picture drawn', () => !byId<HTMLButtonElement>('funOrderButton').disabled);
+      await settled();
+      const quality = byId('funImageContainer').querySelector<HTMLElement>('.funLowQuality')!;
+      expect(quality.hidden).toBe(false);
+      expect(quality.textContent).toBe(Language.POPUP.QUALITYINISUFFICIENT);
+      const overlay = byId<HTMLImageElement>('funProductImage');
+      expect(await seeThrough(overlay, corners(quality.getBoundingClientRect()))).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(textFaults(byId('funView'))).toEqual([]);
     });
 
     it('shows the cart’s table, addresses and toolbar whole', async () => {
