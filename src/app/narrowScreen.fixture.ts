@@ -201,6 +201,27 @@ const corners = ({ left, right, top, bottom }: Box, inset = 2) => [
   { x: right - inset, y: bottom - inset },
 ];
 
+/** The cue's look at one end of a bar: an arrow over a fade, or nothing. */
+const cueAt = (bar: HTMLElement, end: '::before' | '::after') =>
+  getComputedStyle(bar, end).content === 'none' ? null : getComputedStyle(bar, end).backgroundImage;
+
+/**
+ * A bar of more items than fit: a cue after them at the start, before them at the end, and at both
+ * ends in between.
+ */
+async function expectScrollCues(bar: HTMLElement): Promise<void> {
+  const cues = () =>
+    [cueAt(bar, '::before'), cueAt(bar, '::after')].map((cue) => cue?.match(/(back|next)\.png/)?.[1]);
+  expect(bar.scrollWidth).toBeGreaterThan(bar.clientWidth);
+  expect(cues()).toEqual([undefined, 'next']);
+  bar.scrollLeft = 40;
+  await until('the cue at both ends', () => cues().join() === 'back,next');
+  bar.scrollLeft = bar.scrollWidth;
+  await until('the cue at the start alone', () => cues().join() === 'back,');
+  bar.scrollLeft = 0;
+  await until('the cue at the end alone', () => cues().join() === ',next');
+}
+
 /**
  * The screens a phone 360 px wide shows, each checked for cut and overlapping text, in the
  * language the text table was built in.
@@ -213,12 +234,18 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       road = await startNarrow();
     });
 
-    it('shows a picture’s quality on the phone case inside the case’s window', async () => {
+    it('shows that more gift groups follow, at whichever end they are out of sight', async () => {
       const chooser = road.app.controller(FunproductController)!;
       await until('the gift products read', () => chooser.funproducts !== false);
       await settled();
       document.querySelector<HTMLElement>('#openFun .startTileContent')!.click();
       await until('the gift chooser', () => shownId(road) === 'funproductView');
+      await settled();
+      await expectScrollCues(byId('funproductToolbarTop'));
+      expect(textFaults(byId('funproductView'), [byId('funproductToolbarTop')])).toEqual([]);
+    });
+
+    it('shows a picture’s quality on the phone case inside the case’s window', async () => {
       await tap('funproductToolbarButtoncase');
       const phone = road.phone!;
       phone.answerGallery([await phone.addPicture('IMG_SMALL.JPG', await sceneJpeg(0, 400, 300))], {
@@ -240,6 +267,24 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
         true,
       ]);
       expect(textFaults(byId('funView'))).toEqual([]);
+    });
+
+    it('shows that more template groups follow, at whichever end they are out of sight', async () => {
+      await settled();
+      byId('funHeader').querySelector<HTMLElement>('.funBackButton')!.click();
+      await until('the gift chooser', () => shownId(road) === 'funproductView');
+      road.phone!.answerConfirm(1);
+      await settled();
+      byId('funproductHeader').querySelector<HTMLElement>('.funproductBackButton')!.click();
+      await until('the start screen', () => shownId(road) === 'startView');
+      // The guide lies over the whole chooser; it is not the chooser's own writing.
+      window.localStorage.setItem('showTemplateGuide', 'true');
+      await settled();
+      document.querySelector<HTMLElement>('#openPostcard .startTileContent')!.click();
+      await until('the template chooser', () => shownId(road) === 'templateView');
+      await settled();
+      await expectScrollCues(byId('templateToolbarTop'));
+      expect(textFaults(byId('templateView'), [byId('templateToolbarTop')])).toEqual([]);
     });
 
     it('shows the cart’s table, addresses and toolbar whole', async () => {
