@@ -39,12 +39,12 @@ const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scrol
  * is reached by scrolling.
  */
 function limits(el: HTMLElement): Box[] {
-  const found: Box[] = [el.getBoundingClientRect()];
+  const found: Box[] = [];
   let scrolled = false;
-  for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+  for (let at: HTMLElement | null = el; at && at !== document.body; at = at.parentElement) {
     const style = getComputedStyle(at);
     scrolled ||= scrolls(style.overflowY);
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    if (at !== el && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
     const { left, right, top, bottom } = at.getBoundingClientRect();
     found.push(scrolled ? { left, right, top: -Infinity, bottom: Infinity } : { left, right, top, bottom });
   }
@@ -54,7 +54,7 @@ function limits(el: HTMLElement): Box[] {
 /** The part of a text that shows: clipped to the visible part of every scrolling ancestor. */
 function shownPart(rect: DOMRect, el: HTMLElement): Box | null {
   let box: Box = rect;
-  for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+  for (let at: HTMLElement | null = el; at && at !== document.body; at = at.parentElement) {
     if (!scrolls(getComputedStyle(at).overflowY)) continue;
     const port = at.getBoundingClientRect();
     box = {
@@ -305,6 +305,29 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       picture.src = icon;
       await picture.decode();
       expect([icon.endsWith('/images/icons/trash.png'), picture.naturalWidth]).toEqual([true, 128]);
+    });
+
+    it.each([
+      'postcardview',
+      'postcardtextview',
+      'photoview',
+      'photobookview',
+      'funproductdetailview',
+      'templateupdateview',
+      'cartaddressview',
+      'cartagbview',
+      'storefinderview',
+      'userloginview',
+      'userloginaddressview',
+      'usersubscribeserviceview',
+      'registerdataprotectview',
+    ])('shows the %s whole', async (type) => {
+      road.app.changeScreen(type, SLIDE_LEFT);
+      await until(type, () => road.app.activeScreen?.type === type);
+      await settled();
+      const screen = road.app.activeScreen!.el;
+      const bars = [...screen.querySelectorAll<HTMLElement>('.kx-scroll-horizontal')];
+      expect(textFaults(screen, bars)).toEqual([]);
     });
 
     it('shows the registration whole, each salutation radio beside its own label', async () => {
