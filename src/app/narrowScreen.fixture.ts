@@ -1,12 +1,21 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { byId, settled, shownId, startRoad, tap, until, type Road } from '../cart/checkout/appRoad.fixture';
+import {
+  byId,
+  designPostcard,
+  settled,
+  shownId,
+  startRoad,
+  tap,
+  until,
+  type Road,
+} from '../cart/checkout/appRoad.fixture';
 import { Store } from '../cart/storefinder/Store';
 import { KX } from '../core/KX';
 import { Language } from '../core/texts';
 import { FunproductController } from '../editor/fun/FunproductController';
 import { sceneJpeg } from '../editor/postcard/testCard';
-import { SLIDE_LEFT } from '../platform/ui/CardAnimation';
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { MainController } from './MainController';
 
 /** The narrowest phone the app is laid out for. */
@@ -222,6 +231,11 @@ async function expectScrollCues(bar: HTMLElement): Promise<void> {
   await until('the cue at the end alone', () => cues().join() === ',next');
 }
 
+async function toStart(road: Road): Promise<void> {
+  road.app.changeScreen('startview', SLIDE_RIGHT);
+  await until('the start screen', () => shownId(road) === 'startView');
+}
+
 /**
  * The screens a phone 360 px wide shows, each checked for cut and overlapping text, in the
  * language the text table was built in.
@@ -285,6 +299,30 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       await settled();
       await expectScrollCues(byId('templateToolbarTop'));
       expect(textFaults(byId('templateView'), [byId('templateToolbarTop')])).toEqual([]);
+    });
+
+    it('shows the postcard editor whole, its card filled', async () => {
+      await toStart(road);
+      await designPostcard(road);
+      await settled();
+      expect(textFaults(byId('postcardView'))).toEqual([]);
+    });
+
+    it('shows the photo prints editor whole, a picture of low quality in it', async () => {
+      await toStart(road);
+      await settled();
+      const phone = road.phone!;
+      phone.answerConfirm(1);
+      phone.answerGallery([await phone.addPicture('IMG_LOW.JPG', await sceneJpeg(1, 300, 200))], {
+        once: true,
+      });
+      document.querySelector<HTMLElement>('#openPhoto .startTileContent')!.click();
+      await until('the photo screen', () => shownId(road) === 'photoView');
+      await until('the photo shown', () => byId('photoFooter').textContent === '1 / 1');
+      await until('the format', () => byId('photoSelectFormatBtn').textContent!.trim() !== '');
+      await settled();
+      expect(byId('photoView').querySelector<HTMLElement>('.photoLowQuality')!.hidden).toBe(false);
+      expect(textFaults(byId('photoView'))).toEqual([]);
     });
 
     it('shows the cart’s table, addresses and toolbar whole', async () => {
