@@ -308,6 +308,20 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       expect(textFaults(byId('postcardView'))).toEqual([]);
     });
 
+    it('shows the photobook editor whole, with its title prompt', async () => {
+      await toStart(road);
+      await settled();
+      document.querySelector<HTMLElement>('#openPhotobook .startTileContent')!.click();
+      await until('the photobook screen', () => shownId(road) === 'photobookView');
+      await until('the title prompt', () => byId('photobookTextBox0') !== null, 8000);
+      const prompt = document.querySelector<HTMLElement>('.kx-msgbox')!;
+      expect(textFaults(prompt)).toEqual([]);
+      prompt.querySelector<HTMLButtonElement>('.kx-msgbox-cancel')!.click();
+      await until('the book', () => !byId<HTMLButtonElement>('photobookOrderButton').disabled, 8000);
+      await settled();
+      expect(textFaults(byId('photobookView'))).toEqual([]);
+    });
+
     it('shows the photo prints editor whole, a picture of low quality in it', async () => {
       await toStart(road);
       await settled();
