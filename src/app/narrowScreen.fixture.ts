@@ -11,6 +11,7 @@ import {
   type Road,
 } from '../cart/checkout/appRoad.fixture';
 import { Store } from '../cart/storefinder/Store';
+import { storeList } from '../cart/storefinder/Stores';
 import { KX } from '../core/KX';
 import { Language } from '../core/texts';
 import { FunproductController } from '../editor/fun/FunproductController';
@@ -368,6 +369,7 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       'templateupdateview',
       'cartaddressview',
       'cartagbview',
+      'cartfinishview',
       'storefinderview',
       'userloginview',
       'userloginaddressview',
@@ -380,6 +382,24 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       const screen = road.app.activeScreen!.el;
       const bars = [...screen.querySelectorAll<HTMLElement>('.kx-scroll-horizontal')];
       expect(textFaults(screen, bars)).toEqual([]);
+    });
+
+    it('lists found stores whole, a long street among them', async () => {
+      storeList().replace([
+        {
+          id: 7,
+          distance: '0.4',
+          street: 'Friedrich-Wilhelm-von-Steuben-Straße 112a',
+          postcode: '39410',
+          city: 'Lindhöven',
+        },
+        { id: 8, distance: '1.2', street: 'Markt 1', postcode: '39421', city: 'Ostermarken an der Weide' },
+      ]);
+      road.app.changeScreen('storefinderview', SLIDE_LEFT);
+      await until('the store finder', () => shownId(road) === 'storefinderView');
+      await settled();
+      expect(byId('storeFinderList').querySelectorAll('.kx-list-item')).toHaveLength(2);
+      expect(textFaults(byId('storefinderView'))).toEqual([]);
     });
 
     it('shows the registration whole, each salutation radio beside its own label', async () => {
