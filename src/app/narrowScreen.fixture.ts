@@ -232,6 +232,7 @@ async function expectScrollCues(bar: HTMLElement): Promise<void> {
   await until('the cue at the end alone', () => cues().join() === ',next');
 }
 
+/** Back to the start screen without the module's question: each test starts its module afresh. */
 async function toStart(road: Road): Promise<void> {
   road.app.changeScreen('startview', SLIDE_RIGHT);
   await until('the start screen', () => shownId(road) === 'startView');
@@ -360,17 +361,14 @@ export function describeNarrowScreens(code: 'de' | 'en'): void {
       expect([icon.endsWith('/images/icons/trash.png'), picture.naturalWidth]).toEqual([true, 128]);
     });
 
+    // The screens the roads above do not fill, as they first show.
     it.each([
-      'postcardview',
       'postcardtextview',
-      'photoview',
-      'photobookview',
       'funproductdetailview',
       'templateupdateview',
       'cartaddressview',
       'cartagbview',
       'cartfinishview',
-      'storefinderview',
       'userloginview',
       'userloginaddressview',
       'usersubscribeserviceview',
