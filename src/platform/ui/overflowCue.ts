@@ -1,6 +1,6 @@
 /** The classes a sideways-scrolling bar carries while more of it lies out of sight at that end. */
-export const MORE_BEFORE = 'kx-more-before';
-export const MORE_AFTER = 'kx-more-after';
+const MORE_BEFORE = 'kx-more-before';
+const MORE_AFTER = 'kx-more-after';
 
 /**
  * Keeps a sideways-scrolling bar marked with where more of it lies out of sight, so the style sheet
