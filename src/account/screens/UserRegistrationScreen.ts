@@ -83,7 +83,8 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
       radio.value = value;
       radio.checked = value === 'mr';
       this.genders.push(radio);
-      option.append(setLabelled(element('span'), label), radio);
+      // The radio first, so each reads with the label after it, not the next option's.
+      option.append(radio, setLabelled(element('span'), label));
       gender.append(option);
     }
     const text = (name: string, placeholder: string, extra: Partial<FieldSpec> = {}): FieldSpec => ({

@@ -30,7 +30,13 @@ export class StoreFinderController extends Controller {
   onUserStoreFinderSearch(values: StoreSearchValues): void {
     const search = { postalcode: values.postalcode.trim(), street: values.street.trim() };
     if (search.postalcode === '') {
-      myNotificationAlert(getLang(Language.STOREFINDERVIEW.CITIYEMPTY), null, getLang(Language.POPUP.HINT));
+      // The phone's dialog shows an empty label as it is given: name the default button.
+      myNotificationAlert(
+        getLang(Language.STOREFINDERVIEW.CITIYEMPTY),
+        null,
+        getLang(Language.POPUP.HINT),
+        getLang(Language.BUTTONS.OK),
+      );
       return;
     }
     void this.findStores(search);

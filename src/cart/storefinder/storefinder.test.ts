@@ -217,10 +217,10 @@ afterEach(() => {
 describe('searching for stores', () => {
   beforeEach(() => tapRadio('shippingAddressRadioStore'));
 
-  it('asks for a postcode or town before sending anything', async () => {
+  it('asks for a postcode or town before sending anything, with a labelled button', async () => {
     await search('   ');
     expect(phone.alerts).toEqual([
-      { message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', title: 'Hinweis', button: '' },
+      { message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', title: 'Hinweis', button: 'Ok' },
     ]);
     expect(await searched()).toEqual([]);
   });
