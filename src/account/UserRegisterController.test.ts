@@ -593,16 +593,19 @@ describe('a switch to another customer', () => {
   };
 
   it.each([
-    { name: 'Back on the address check', fetch: { code: 0, data: customer(false) } as Scripted },
-    { name: 'Back after the address fetch failed', fetch: { fail: 'offline' } as Scripted },
-  ])('leaves no address of the customer before: $name', async ({ fetch }) => {
+    { name: 'Back on the address check', fetch: { code: 0, data: customer(false) } as Scripted, back: true },
+    // A failed fetch leaves the address check by itself.
+    { name: 'the address fetch failed', fetch: { fail: 'offline' } as Scripted, back: false },
+  ])('leaves no address of the customer before: $name', async ({ fetch, back }) => {
     await login([{ code: 0, data: anna }], 'anna@example.com');
     expect(billingStreet()).toBe('Hohe Straße 12');
     await login([{ code: 0, data: customer(false) }, fetch]);
-    expect(h.shown()).toBe('userloginAddressView');
+    expect(h.shown()).toBe(back ? 'userloginAddressView' : 'cartView');
     expect([h.cart.billingAddressExists, billingStreet(), billingShown()]).toEqual([false, '', false]);
-    h.screens.address.onBackButtonTap();
-    await h.settle();
+    if (back) {
+      h.screens.address.onBackButtonTap();
+      await h.settle();
+    }
     expect(h.shown()).toBe('cartView');
     await buy();
     expect(lastAlert()).toEqual({
