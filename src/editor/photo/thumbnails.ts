@@ -35,24 +35,28 @@ type Drawable = { source: CanvasImageSource; width: number; height: number; rele
 
 /**
  * A JPEG decoded near thumbnail size: the decoder scales while decoding (down to an eighth), which
- * costs a fraction of a full decode. The frame carries the picture's EXIF turn, which drawing applies.
+ * costs a fraction of a full decode. The bitmap is upright by the picture's EXIF turn.
  */
 async function decodeScaled(file: Blob): Promise<Drawable | null> {
   if (typeof ImageDecoder !== 'function' || !file.type) return null;
+  const data = await file.arrayBuffer();
+  // Handed over, not copied: the decoder holds the only copy of the bytes until it is closed.
   const decoder = new ImageDecoder({
-    data: file.stream(),
+    data,
+    transfer: [data],
     type: file.type,
     desiredWidth: THUMBNAIL_HEIGHT,
     desiredHeight: THUMBNAIL_HEIGHT,
   });
   try {
     const { image } = await decoder.decode();
-    return {
-      source: image,
-      width: image.displayWidth,
-      height: image.displayHeight,
-      release: () => image.close(),
-    };
+    try {
+      // Drawing the frame itself would leave a cached copy of it behind in the canvas layer.
+      const bitmap = await createImageBitmap(image);
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } finally {
+      image.close();
+    }
   } finally {
     decoder.close();
   }
