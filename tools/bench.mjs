@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { PHOTOS, PHOTO_SIZE, benchPhoto, photoPictures } from './benchPhoto.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { MOVES, benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
+import { benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
@@ -138,9 +138,14 @@ async function photobookFigures(browser, out, line) {
   const server = await serve(out);
   try {
     const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
+    const moved = drag.moved ? '' : ', crop NOT moved';
     line(
-      `photobook crop move, ${MOVES} moves`,
-      `median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms (${drag.canvases} canvases${drag.moved ? '' : ', crop NOT moved'})`,
+      `photobook crop move, ${drag.moves} touch moves`,
+      `median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms; ${(drag.median / drag.frame).toFixed(3)} and ${(drag.worst / drag.frame).toFixed(3)} times a frame (${drag.frame.toFixed(1)} ms idle; ${drag.canvases} canvases${moved})`,
+    );
+    line(
+      'photobook frames while dragging',
+      `gaps median ${(drag.gapMedian / drag.frame).toFixed(2)}, worst ${(drag.gapWorst / drag.frame).toFixed(2)} times an idle frame (idle worst ${(drag.idleWorst / drag.frame).toFixed(2)}); ${drag.dropped} of ${drag.frames} frames late`,
     );
     const all = await builtAssets(out);
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
