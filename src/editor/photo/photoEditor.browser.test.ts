@@ -12,7 +12,7 @@ import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { settled, until } from '../../cart/checkout/appRoad.fixture';
 import { getMainApp } from '../AppMain/mainApp';
-import { mouseOn, sceneJpeg } from '../postcard/testCard';
+import { fixtureJpeg, mouseOn, sceneJpeg, withExifOrientation } from '../postcard/testCard';
 import { PhotoController } from './PhotoController';
 import { thumbnailExport } from './thumbnails';
 
@@ -307,6 +307,39 @@ describe('the photo-print editor on a simulated Android phone', () => {
       await expect.poll(() => shown()).toBe('startView');
       window.dispatchEvent(new Event('resize'));
       expect(resize).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('thumbnails made from the full picture', () => {
+    it('are 50 px high in the picture’s proportions, turned as the picture shows', async () => {
+      const flat = await phone.addPicture('FLAT.JPG', await fixtureJpeg(600, 400));
+      const turned = await phone.addPicture(
+        'TURNED.JPG',
+        withExifOrientation(await fixtureJpeg(600, 400), 6),
+      );
+      await openPhotos([flat, turned].map((record) => ({ ...record, mediaFileSmall: '' })));
+      await expect.poll(orderEnabled, { timeout: 5000 }).toBe(true);
+      editor().getRescaledImage(images()[1]);
+      await expect
+        .poll(() => images().every((photo) => photo.thumbnailSrc.startsWith('data:image/png')))
+        .toBe(true);
+      const looks = [];
+      for (const photo of images()) {
+        const image = new Image();
+        image.src = photo.thumbnailSrc;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const red = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[0] > 200;
+        looks.push({ size: [image.width, image.height], redBottomLeft: red(4, 45) });
+      }
+      // The fixture's red half lies left; turned a quarter clockwise it lies on top, blue below.
+      expect(looks).toEqual([
+        { size: [75, 50], redBottomLeft: true },
+        { size: [33, 50], redBottomLeft: false },
+      ]);
     });
   });
 
