@@ -11,7 +11,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { PHOTOS, PHOTO_SIZE, benchPhoto, photoPictures } from './benchPhoto.mjs';
+import { FLOOR_AT_ONCE, PHOTOS, PHOTO_SIZE, benchPhoto, photoPictures } from './benchPhoto.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
@@ -171,8 +171,16 @@ function photoLines(photo, line) {
     `${photos}, ${made.pictureMiB.toFixed(1)} MiB each`,
     `medians of ${photo.rounds} rounds of each kind, interleaved`,
   );
-  line(`${photos}: floor`, `${made.floorMs.toFixed(0)} ms to decode each once at full size, 4 at a time`);
-  line(`${photos}: order button`, `enabled ${made.enableMs.toFixed(0)} ms after the gallery answer`);
+  line(
+    `${photos}: floor`,
+    `${made.floorMs.toFixed(0)} ms to decode each once at full size, ${FLOOR_AT_ONCE} at a time`,
+  );
+  // One picture's share of the floor: a full-size decode's time while the floor's others run beside it.
+  const oneDecode = (made.floorMs * FLOOR_AT_ONCE) / PHOTOS;
+  line(
+    `${photos}: order button`,
+    `enabled ${made.enableMs.toFixed(0)} ms after the gallery answer, ${(made.enableMs / oneDecode).toFixed(2)} times one full-size decode`,
+  );
   for (const [kind, run] of [
     ['no small copies', made],
     ["gallery's small copies", small],

@@ -15,7 +15,7 @@ export const PHOTO_SIZE = { width: 4000, height: 3000 };
 export const PHOTO_ROUNDS = 3;
 const SAMPLE_MS = 50;
 const SETTLE_MS = 3000;
-const FLOOR_AT_ONCE = 4;
+export const FLOOR_AT_ONCE = 4;
 
 const pad = (n) => String(n).padStart(3, '0');
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
