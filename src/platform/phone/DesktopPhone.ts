@@ -113,6 +113,11 @@ export class DesktopPhone implements Phone {
     return fileUri;
   }
 
+  /** The picker's files are known only by their addresses here. */
+  async pictureFile(): Promise<Blob | null> {
+    return null;
+  }
+
   /** The desktop mode sends no analytics; the log shows what would have gone out. */
   sendPixel(url: string): void {
     console.info(`web analytics: ${url}`);

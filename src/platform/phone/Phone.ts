@@ -106,6 +106,11 @@ export interface Phone {
   ): Promise<UploadResult>;
   /** An address the web view can load for a file URI the phone gave out (a picture, a stored file). */
   displayURL(fileUri: string): string;
+  /**
+   * The file behind a picture's file URI as the phone holds it, for decoding without a copy; null where
+   * the platform cannot hand it over (the caller then loads `displayURL`).
+   */
+  pictureFile(fileUri: string): Promise<Blob | null>;
   /** Hands over one finished web-analytics pixel address; the platform's sink takes it. */
   sendPixel(url: string): void;
 }
