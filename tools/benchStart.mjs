@@ -66,19 +66,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Marks every start-tile picture for the browser's element timing as soon as it is in the page.
+// Marks every start-tile picture for the browser's element timing as its address is set: a hook
+// on the picture's `src` costs the page nothing else, where watching the whole tree would.
 function watchTiles() {
-  const mark = (root) => {
-    for (const img of root.querySelectorAll?.('img.startTilePicture:not([elementtiming])') ?? [])
-      img.setAttribute('elementtiming', 'tile');
-  };
-  new window.MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(mark))).observe(
-    document,
-    {
-      childList: true,
-      subtree: true,
+  const src = Object.getOwnPropertyDescriptor(window.HTMLImageElement.prototype, 'src');
+  Object.defineProperty(window.HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      if (this.classList.contains('startTilePicture')) this.setAttribute('elementtiming', 'tile');
+      src.set.call(this, value);
     },
-  );
+  });
   window.__tilesPainted = [];
   new window.PerformanceObserver((list) => {
     for (const entry of list.getEntries())
