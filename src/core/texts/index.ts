@@ -1,5 +1,5 @@
 import { KX } from '../KX';
-import { buildAppSettings } from '../settings';
+import { buildAppSettings, languageFor } from '../settings';
 import { chooseLanguage, englishTable, germanTable } from './buildLanguage';
 import type { TextOverride, TextTable } from './germanBase';
 import { getLang, str_replace } from './getLang';
@@ -23,8 +23,9 @@ export const deviceLanguage: string = globalThis.navigator?.language ?? '';
 /** The German table of this build's edition. */
 export const LanguageDe: TextTable = germanTable();
 
-/** The English table of this build's edition. */
-export const LanguageEn: TextOverride = englishTable();
+/** The English table of this build's edition, merged only where it is shown: on an English device in multi-language mode. */
+export const LanguageEn: TextOverride =
+  languageFor(multiLanguage, deviceLanguage) === 'en' ? englishTable() : {};
 
 /** The effective text table, built once while the modules load and never written afterwards. */
 export const Language: TextTable = chooseLanguage(LanguageDe, LanguageEn, multiLanguage, deviceLanguage);
