@@ -108,12 +108,13 @@ const times = (value) => `${value.toFixed(2)} times`;
 
 async function firstScreen({ browser, origin, line }) {
   for (const cpu of [1, 4]) {
-    const run = await benchFirstScreen(browser, origin, { runs: RUNS, cpu });
+    const run = await benchFirstScreen(browser, origin, { runs: RUNS, cpu, pictures: true });
     const slowed = cpu > 1 ? `, CPU ${cpu}x slower` : '';
     line(
       `first screen, tiles painted${slowed}`,
       `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
-        `${times(run.ratio)} (aim at most ${FIRST_SCREEN_FLOOR[cpu]})`,
+        `${times(run.ratio)} (aim at most ${FIRST_SCREEN_FLOOR[cpu]}; ` +
+        `the tile pictures alone, no script: ${times(run.picturesRatio)})`,
     );
     if (cpu === 1)
       line(

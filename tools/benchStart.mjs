@@ -8,6 +8,18 @@ import { gzipSync } from 'node:zlib';
 
 export const BLANK_PAGE = 'bench-blank.html';
 const BLANK_HTML = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
+/** The first screen's floor: a page of nothing but its tile pictures, asked for from its head, no script. */
+export const PICTURES_PAGE = 'bench-pictures.html';
+
+async function picturesPage(root) {
+  const html = await readFile(join(root, 'index.html'), 'utf8');
+  const tiles = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)]
+    .map(([, href]) => href)
+    .filter((href) => href.includes('/start/'));
+  const head = tiles.map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`);
+  const body = tiles.map((href) => `<img class="startTilePicture" elementtiming="tile" src="${href}">`);
+  return `<!doctype html><html><head><meta charset="utf-8">${head.join('')}</head><body>${body.join('')}</body></html>`;
+}
 
 const TYPES = {
   '.html': 'text/html',
@@ -33,8 +45,11 @@ export function serveSite(root) {
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-      if (path === `/${BLANK_PAGE}`) {
-        res.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' }).end(BLANK_HTML);
+      const page = { [`/${BLANK_PAGE}`]: () => BLANK_HTML, [`/${PICTURES_PAGE}`]: () => picturesPage(base) }[
+        path
+      ];
+      if (page) {
+        res.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' }).end(await page());
         return;
       }
       let file = normalize(join(base, path));
@@ -130,21 +145,25 @@ async function load(browser, url, cpu, measure, watch) {
 }
 
 /**
- * `runs` interleaved loads of the app and of the blank page at `origin`, each with the CPU slowed
- * `cpu` times: medians of both, the median ratio, and what the median app load had fetched.
+ * `runs` interleaved loads of the app and of the blank page at `origin` (and of the pictures page,
+ * with `pictures`), each with the CPU slowed `cpu` times: medians, the median ratios to the blank
+ * page, and what the median app load had fetched.
  */
-export async function benchFirstScreen(browser, origin, { runs, cpu = 1 }) {
+export async function benchFirstScreen(browser, origin, { runs, cpu = 1, pictures = false }) {
   const app = [];
   const blank = [];
+  const floor = [];
   for (let i = 0; i < runs; i++) {
     app.push(await load(browser, origin, cpu, tilesPainted, true));
     blank.push((await load(browser, `${origin}${BLANK_PAGE}`, cpu, blankLoaded, false)).ms);
+    if (pictures) floor.push((await load(browser, `${origin}${PICTURES_PAGE}`, cpu, tilesPainted, true)).ms);
   }
   const mid = [...app].sort((a, b) => a.ms - b.ms)[Math.floor(app.length / 2)];
   return {
     appMs: median(app.map((run) => run.ms)),
     blankMs: median(blank),
     ratio: median(app.map((run, i) => run.ms / blank[i])),
+    picturesRatio: pictures ? median(floor.map((ms, i) => ms / blank[i])) : null,
     scripts: mid.scripts,
     scriptBytes: median(app.map((run) => run.scripts.reduce((sum, s) => sum + s.bytes, 0))),
     requests: median(app.map((run) => run.requests)),
