@@ -20,8 +20,8 @@ import { MOVES, benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
 /** The first screen's aims: times a blank page from the same server, and the script it may fetch. */
-const FIRST_SCREEN_FLOOR = { 1: 2.5, 4: 3 };
-const DEV_SERVER_FLOOR = 5;
+const FIRST_SCREEN_AIM = { 1: 2.5, 4: 3 };
+const DEV_SERVER_AIM = 5;
 const FIRST_SCREEN_JS_KIB = 60;
 
 async function sizeOf(dir, names) {
@@ -113,7 +113,7 @@ async function firstScreen({ browser, origin, line }) {
     line(
       `first screen, tiles painted${slowed}`,
       `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
-        `${times(run.ratio)} (aim at most ${FIRST_SCREEN_FLOOR[cpu]}; ` +
+        `${times(run.ratio)} (aim at most ${FIRST_SCREEN_AIM[cpu]}; ` +
         `the tile pictures alone, no script: ${times(run.picturesRatio)})`,
     );
     if (cpu === 1)
@@ -134,7 +134,7 @@ async function devServerFirstScreen({ browser, line }) {
     line(
       'dev server, tiles painted',
       `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
-        `${times(run.ratio)} (aim at most ${DEV_SERVER_FLOOR}; ${run.requests} requests before)`,
+        `${times(run.ratio)} (aim at most ${DEV_SERVER_AIM}; ${run.requests} requests before)`,
     );
   } finally {
     await dev.server.close();
