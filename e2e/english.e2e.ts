@@ -138,7 +138,8 @@ describe('the postcard edition with multi-language mode on', () => {
     // The app's own notice of a line the card would cut, in English too.
     await fill(page, {
       ...RECIPIENT,
-      street: '10 Downing Street, Westminster, City of London, Greater London',
+      // Within the field's 30 characters, wider than the card's line.
+      street: 'Bürgermeister-Smidt-Straße 112',
     });
     await tap(page, '.kx-address-apply');
     await expect.poll(() => alerts.at(-1)).toBe('Caution\nThe street does not quite fit on the card.\n');

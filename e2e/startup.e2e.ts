@@ -1,6 +1,37 @@
-import { describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { orders, reset } from '../tools/backend/client.mjs';
 import { sharedBrowser, openApp, screenIds } from './browser';
 import { closeGuide, shown, tap, untilShown } from './postcardRoad';
+import { BILLING, buyFromCart } from './steps';
+
+/** Times (page clock) at which the start tiles' pictures were painted, from the browser's element timing. */
+function watchTilePaint(): void {
+  const win = window as unknown as { tilesPainted: number[] };
+  win.tilesPainted = [];
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(this: HTMLImageElement, value: string) {
+      if (this.classList.contains('startTilePicture')) this.setAttribute('elementtiming', 'tile');
+      src.set!.call(this, value);
+    },
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[])
+      if (entry.identifier === 'tile') win.tilesPainted.push(entry.renderTime);
+  }).observe({ type: 'element', buffered: true });
+}
+
+/** The file names of the page's own scripts, named in its head; every other script is a chunk behind the first screen. */
+async function entryScripts(url: string): Promise<string[]> {
+  const html = await (await fetch(url)).text();
+  return [...html.matchAll(/(?:src|href)="[^"]*\/assets\/([^"/]+\.js)"/g)].map(([, name]) => name!);
+}
+
+const fileName = (address: string): string => new URL(address).pathname.split('/').pop()!;
 
 const TABLE = [
   'startView',
@@ -30,6 +61,11 @@ const TABLE = [
 describe('start-up', () => {
   const browser = sharedBrowser();
   const urls = inject('appUrls');
+  const backendUrl = inject('backendUrl');
+
+  beforeEach(async () => {
+    if (backendUrl) await reset(backendUrl);
+  });
 
   it('shows the start screen first in the postcard edition, with 22 screens in table order', async () => {
     const { context, page } = await openApp(browser(), urls.kervpcapp);
@@ -152,6 +188,57 @@ describe('start-up', () => {
     release();
     await untilShown(page, 'templateView');
     await closeGuide(page);
+    await context.close();
+  });
+
+  it('holds every chunk behind the first screen until its tiles have painted, and still orders', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const own = await entryScripts(urls.kervpcapp);
+    const chunks: string[] = [];
+    const { context, page } = await openApp(browser(), urls.kervpcapp, {
+      onContext: async (context) => {
+        await context.addInitScript(watchTilePaint);
+        await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+          const name = fileName(route.request().url());
+          if (own.includes(name)) return route.continue();
+          chunks.push(name);
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const painted = () => page.evaluate(() => (window as unknown as { tilesPainted: number[] }).tilesPainted);
+    await expect.poll(async () => (await painted()).length).toBe(2);
+    // Asked for once the tiles are up: the screens' code, with the XML reader and the cipher.
+    await expect.poll(() => chunks.some((name) => name.startsWith('parts-'))).toBe(true);
+    await expect.poll(() => chunks.some((name) => name.startsWith('fxp-'))).toBe(true);
+    await expect.poll(() => chunks.some((name) => name.startsWith('forgeDes-'))).toBe(true);
+
+    await page.click('#openPhoto .startTileContent');
+    expect(await shown(page)).toBe('startView');
+    release();
+    await untilShown(page, 'photoView');
+    await expect.poll(() => page.locator('#photoOrderButton').isEnabled(), { timeout: 10000 }).toBe(true);
+    await page.click('#photoOrderButton');
+    await untilShown(page, 'cartView');
+    page.on('dialog', (dialog) => void dialog.accept());
+    await buyFromCart(page, BILLING);
+    expect((await orders(backendUrl)).map((order) => order.moduleType)).toEqual(['photo']);
+
+    // Nothing behind the first screen started before its tiles were painted: no chunk, no
+    // catalogue or page, no picture fetched ahead for later screens.
+    const tiles = Math.max(...(await painted()));
+    const early = await page.evaluate(
+      ({ tiles, own }) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+          .filter(({ path, start }) => start < tiles && !own.includes(path.split('/').pop()!))
+          .filter(({ path }) => /\.(js|xml|html)$|\/images\/\d+_\d+_\d\.png$|ajax-loader/.test(path))
+          .map(({ path }) => path),
+      { tiles, own },
+    );
+    expect(early).toEqual([]);
     await context.close();
   });
 });

@@ -1,52 +1,28 @@
-// npm run bench: start-up time of the production build in headless Chromium against a blank page,
-// what the first screen loaded against the whole build, the envelope's times, the picture
-// upload through the phone's transfer against plain fetch, and 100 photos of 12 MP through the
-// photo-print editor.
-// Prints figures only; nothing here passes or fails.
-import { createReadStream } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+// npm run bench: the first screen (to the start tiles' pictures painted) against a blank page, with
+// the JavaScript fetched before it; the same on the dev server; what the build weighs; the
+// envelope's times; the picture upload through the phone's transfer against plain fetch; 100
+// photos of 12 MP through the photo-print editor; the photobook's crop move.
+// Prints figures only; nothing here passes or fails. Each figure is one function of FIGURES,
+// called in turn with the shared browser, the built site and a printer: add one there
+// (BENCH_ONLY=name,name runs only those).
+import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { FLOOR_AT_ONCE, PHOTOS, PHOTO_SIZE, benchPhoto, photoPictures } from './benchPhoto.mjs';
+import { benchFirstScreen, serveSite, startDevServer } from './benchStart.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.xml': 'application/xml',
-  '.json': 'application/json',
-};
-
-function serve(root) {
-  const base = normalize(root + sep);
-  const server = createServer(async (req, res) => {
-    try {
-      let file = normalize(join(base, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-      if (!file.startsWith(base)) throw new Error('outside');
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      await stat(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      createReadStream(file).pipe(res);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
+/** The first screen's aims: times a blank page from the same server, and the script it may fetch. */
+const FIRST_SCREEN_AIM = { 1: 2.5, 4: 3 };
+const DEV_SERVER_AIM = 5;
+const FIRST_SCREEN_JS_KIB = 60;
 
 async function sizeOf(dir, names) {
   let raw = 0;
@@ -64,35 +40,6 @@ async function builtAssets(dir) {
   const names = await readdir(join(dir, 'assets'));
   const of = (ext) => names.filter((name) => name.endsWith(ext)).map((name) => `assets/${name}`);
   return { js: of('.js'), css: of('.css') };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function timeRuns(browser, url, measure) {
-  const times = [];
-  let resources = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    await context.addInitScript(() => {
-      document.addEventListener('kx-shown', () => (window.__firstShown ??= window.performance.now()), true);
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    times.push(await measure(page));
-    // What the page had fetched by the time its first screen showed (the same every run).
-    resources = await page.evaluate(() =>
-      window.performance
-        .getEntriesByType('resource')
-        .filter((entry) => window.__firstShown === undefined || entry.responseEnd <= window.__firstShown)
-        .map((entry) => new URL(entry.name).pathname),
-    );
-    await context.close();
-  }
-  return { ms: median(times), resources };
 }
 
 // The envelope in the running app: seal and open an order-sized JSON text.
@@ -135,7 +82,7 @@ async function sealTimes(browser, url) {
 /** The photobook edition's own build: the crop move on a spread, the whole build and the book's own chunk. */
 async function photobookFigures(browser, out, line) {
   viteBuild(ROOT, out, { APP_EDITION: 'kervpbapp' });
-  const server = await serve(out);
+  const server = await serveSite(out);
   try {
     const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
     const moved = drag.moved ? '' : ', crop NOT moved';
@@ -148,7 +95,6 @@ async function photobookFigures(browser, out, line) {
       `gaps median ${(drag.gapMedian / drag.frame).toFixed(2)}, worst ${(drag.gapWorst / drag.frame).toFixed(2)} times an idle frame (idle worst ${(drag.idleWorst / drag.frame).toFixed(2)}); ${drag.dropped} of ${drag.frames} frames late`,
     );
     const all = await builtAssets(out);
-    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
     const whole = await sizeOf(out, [...all.js, ...all.css]);
     line('photobook edition, whole app', `${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
     // The book's own chunk: the one that draws its page canvases.
@@ -162,8 +108,73 @@ async function photobookFigures(browser, out, line) {
   }
 }
 
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const times = (value) => `${value.toFixed(2)} times`;
+
+async function firstScreen({ browser, origin, line }) {
+  for (const cpu of [1, 4]) {
+    const run = await benchFirstScreen(browser, origin, { runs: RUNS, cpu, pictures: true });
+    const slowed = cpu > 1 ? `, CPU ${cpu}x slower` : '';
+    line(
+      `first screen, tiles painted${slowed}`,
+      `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
+        `${times(run.ratio)} (aim at most ${FIRST_SCREEN_AIM[cpu]}; ` +
+        `the tile pictures alone, no script: ${times(run.picturesRatio)})`,
+    );
+    if (cpu === 1)
+      line(
+        'JS fetched before the tiles painted',
+        `${kib(run.scriptBytes)} gzip in ${run.scripts.length} files: ` +
+          `${times(run.scriptBytes / 1024 / FIRST_SCREEN_JS_KIB)} its ${FIRST_SCREEN_JS_KIB} KiB floor`,
+      );
+  }
+}
+
+async function devServerFirstScreen({ browser, line }) {
+  const dev = await startDevServer(ROOT);
+  try {
+    // The first load transforms every module once; a developer's reloads find them done.
+    await benchFirstScreen(browser, dev.origin, { runs: 1 });
+    const run = await benchFirstScreen(browser, dev.origin, { runs: RUNS });
+    line(
+      'dev server, tiles painted',
+      `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
+        `${times(run.ratio)} (aim at most ${DEV_SERVER_AIM}; ${run.requests} requests before)`,
+    );
+  } finally {
+    await dev.server.close();
+  }
+}
+
+async function buildWeight({ out, line }) {
+  const all = await builtAssets(out);
+  const sizes = async (names) => {
+    const size = await sizeOf(out, names);
+    return `${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${names.length} files)`;
+  };
+  line('whole app JS', await sizes(all.js));
+  line('whole app CSS', await sizes(all.css));
+}
+
+async function sealing({ browser, origin, line }) {
+  const sealed = await sealTimes(browser, origin);
+  line(`seal a ${sealed.kib} KiB order record`, `${sealed.seal.toFixed(1)} ms`);
+  line(`open it`, `${sealed.open.toFixed(1)} ms`);
+}
+
+async function upload({ browser, origin, line }) {
+  const run = await benchUpload(browser, origin, RUNS);
+  line(
+    `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
+    `phone's transfer ${run.phoneMs.toFixed(0)} ms, plain fetch ${run.fetchMs.toFixed(0)} ms, ratio ${run.ratio.toFixed(2)}`,
+  );
+}
+
 /** The photo rounds: each time against the full-size decode of the same pictures, memory above the filled gallery. */
-function photoLines(photo, line) {
+async function photoPrints({ browser, origin, out, line }) {
+  const pictures = await photoPictures(join(ROOT, 'node_modules/.cache/kx-bench-photos'));
+  await symlink(pictures, join(out, 'bench-photos'));
+  const photo = await benchPhoto(browser, origin, `${origin}bench-photos/`);
   const { made, small } = photo;
   const mib = (value) => `${value.toFixed(0)} MiB`;
   const photos = `${PHOTOS} photos of ${(PHOTO_SIZE.width * PHOTO_SIZE.height) / 1e6} MP`;
@@ -201,17 +212,17 @@ function photoLines(photo, line) {
   }
 }
 
+const photobook = ({ browser, work, line }) => photobookFigures(browser, join(work, 'photobook'), line);
+
+const FIGURES = [firstScreen, devServerFirstScreen, buildWeight, sealing, upload, photoPrints, photobook];
+// BENCH_ONLY=firstScreen,upload runs only the figures named.
+const only = process.env.BENCH_ONLY?.split(',');
+
 const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
 try {
   const out = join(work, 'site');
   viteBuild(ROOT, out);
-  await writeFile(
-    join(out, 'bench-blank.html'),
-    '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
-  );
-  const pictures = await photoPictures(join(ROOT, 'node_modules/.cache/kx-bench-photos'));
-  await symlink(pictures, join(out, 'bench-photos'));
-  const server = await serve(out);
+  const server = await serveSite(out);
   const origin = `http://localhost:${server.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -219,41 +230,10 @@ try {
     headless: true,
   });
   try {
-    const app = await timeRuns(browser, origin, async (page) => {
-      await page.waitForFunction(() => window.__firstShown !== undefined);
-      return page.evaluate(() => window.__firstShown);
-    });
-    const blank = await timeRuns(browser, `${origin}bench-blank.html`, async (page) => {
-      await page.waitForLoadState('load');
-      return page.evaluate(() => window.performance.getEntriesByType('navigation')[0].loadEventEnd);
-    });
-    const sealing = await sealTimes(browser, origin);
-    const upload = await benchUpload(browser, origin, RUNS);
-    const photo = await benchPhoto(browser, origin, `${origin}bench-photos/`);
-    const all = await builtAssets(out);
-    const atStart = (names) => names.filter((name) => app.resources.includes(`/${name}`));
-    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    const sizes = async (names) => {
-      const size = await sizeOf(out, names);
-      return `${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${names.length} files)`;
-    };
-    const line = (label, value) => console.log(`${label.padEnd(34)} ${value}`);
-    console.log(`median of ${RUNS} runs each`);
-    line('first screen shown', `${app.ms.toFixed(1)} ms`);
-    line('blank page loaded', `${blank.ms.toFixed(1)} ms`);
-    line('first screen / blank page', `${(app.ms / blank.ms).toFixed(1)} times`);
-    line('first screen JS', await sizes(atStart(all.js)));
-    line('first screen CSS', await sizes(atStart(all.css)));
-    line('whole app JS', await sizes(all.js));
-    line('whole app CSS', await sizes(all.css));
-    line(`seal a ${sealing.kib} KiB order record`, `${sealing.seal.toFixed(1)} ms`);
-    line(`open it`, `${sealing.open.toFixed(1)} ms`);
-    line(
-      `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
-      `phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${upload.ratio.toFixed(2)}`,
-    );
-    photoLines(photo, line);
-    await photobookFigures(browser, join(work, 'photobook'), line);
+    const line = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
+    console.log(`medians of ${RUNS} runs each; app and blank page loads interleaved`);
+    for (const figure of FIGURES)
+      if (!only || only.includes(figure.name)) await figure({ browser, origin, out, work, line });
   } finally {
     await browser.close();
     server.close();

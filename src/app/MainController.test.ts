@@ -19,6 +19,7 @@ function start(
   kind: 'android' | 'ios',
   options: SimulatedPhoneOptions = {},
   shown = { type: 'startview' },
+  painted: Promise<void> = Promise.resolve(),
 ): void {
   phone = new SimulatedPhone(kind, options);
   setPhone(phone);
@@ -35,6 +36,7 @@ function start(
     get activeScreen() {
       return shown;
     },
+    firstScreenPainted: () => painted,
   } as unknown as Application);
   main.launch();
 }
@@ -112,14 +114,19 @@ describe('the device-ready work', () => {
 });
 
 describe('the online start', () => {
-  it('runs once per run however often the start screen asks, and points the readers at the catalogue', () => {
-    start('kervpcapp', 'android');
+  it('runs once per run however often the start screen asks, once the first screen has painted', async () => {
+    let paint = (): void => undefined;
+    start('kervpcapp', 'android', {}, undefined, new Promise((resolve) => (paint = resolve)));
     const online = vi.spyOn(main, 'launchOrderOnline');
     const uri = vi.spyOn(main, 'updateProductURI');
     main.onOrderOnlineCommand();
     main.onOrderOnlineCommand();
+    expect(main.orderOnlineUpdate).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(online).not.toHaveBeenCalled();
+    paint();
+    await vi.advanceTimersByTimeAsync(0);
     expect(online).toHaveBeenCalledTimes(1);
     expect(uri).toHaveBeenCalledWith(KX.AppSettings.productURI);
-    expect(main.orderOnlineUpdate).toBe(true);
   });
 });

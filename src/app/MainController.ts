@@ -1,10 +1,13 @@
 import { KX } from '../core/KX';
-import { defineProductModels, ProductCatalogueUpdate } from '../core/catalogue';
+import { defineProductModels } from '../core/catalogue/defineProductModels';
+import { updateProductURI } from '../core/catalogue/productAddress';
+import type { ProductCatalogueUpdate } from '../core/catalogue/ProductCatalogueUpdate';
 import { plugins } from '../core/plugins';
 import { Language, getLang } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
+import { ShellScreen } from '../platform/ui/shells';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
 import type { HomePanelScreen } from '../core/home/homeEvents';
@@ -37,7 +40,7 @@ export class MainController extends Controller {
   private deviceReadyDone = false;
   /** Pictures fetched ahead; kept so the browser does not drop them. */
   readonly prefetched: HTMLImageElement[] = [];
-  private readonly catalogue = new ProductCatalogueUpdate(this);
+  private catalogueCheck: Promise<ProductCatalogueUpdate> | null = null;
 
   override readonly control: ControlMap = {
     startview: {
@@ -69,13 +72,16 @@ export class MainController extends Controller {
     phone().on('deviceready', () => this.onDeviceReady());
     if (KX.AppSettings.isBrowser) {
       KX.AppSettings.tempUri = 'data/postcard';
-      this.prefetchPictures();
+      void this.afterFirstScreen().then(() => this.prefetchPictures());
     }
   }
 
   onInfoCommand(screen: Screen<any>): void {
     KX.AppSettings.prevView = screen;
-    this.slide(this.refs.info, SLIDE_LEFT);
+    const show = (): void => this.slide(this.refs.info, SLIDE_LEFT);
+    // The info screen's body comes behind the first screen; a tap before it is in waits for it.
+    if (this.app.screen(this.refs.info) instanceof ShellScreen) void this.app.loadParts().then(show, show);
+    else show();
   }
 
   onInfoBackCommand(): void {
@@ -133,7 +139,7 @@ export class MainController extends Controller {
   onOrderOnlineCommand(): void {
     if (this.orderOnlineUpdate) return;
     this.orderOnlineUpdate = true;
-    this.launchOrderOnline();
+    void this.afterFirstScreen().then(() => this.launchOrderOnline());
   }
 
   /** The online start of the run: pictures fetched ahead, the file-store root, the product catalogue. */
@@ -148,20 +154,38 @@ export class MainController extends Controller {
 
   /** The local product catalogue (seeded, or replaced by `text`) and its online check. */
   loadProducts(text?: string): Promise<void> {
-    return this.catalogue.loadProducts(text);
+    return this.catalogue().then((check) => check?.loadProducts(text));
   }
 
   updateProductVersion(): Promise<void> {
-    return this.catalogue.updateProductVersion();
+    return this.catalogue().then((check) => check?.updateProductVersion());
   }
 
   downloadProducts(): Promise<void> {
-    return this.catalogue.downloadProducts();
+    return this.catalogue().then((check) => check?.downloadProducts());
   }
 
   /** Points the catalogue readers at this address; an empty one answers false. */
   updateProductURI(uri: string): boolean {
-    return this.catalogue.updateProductURI(uri);
+    return updateProductURI(uri);
+  }
+
+  /** The first screen has painted; the online start and its fetches never compete with it. */
+  private afterFirstScreen(): Promise<void> {
+    return this.app.firstScreenPainted();
+  }
+
+  /** The catalogue check's code comes in its own chunk, behind the first screen. */
+  private catalogue(): Promise<ProductCatalogueUpdate | null> {
+    this.catalogueCheck ??= this.afterFirstScreen()
+      .then(() => import('../core/catalogue/ProductCatalogueUpdate'))
+      .then((module) => new module.ProductCatalogueUpdate(this));
+    return this.catalogueCheck.catch((error: unknown) => {
+      // Tried anew at the next check.
+      this.catalogueCheck = null;
+      console.error('the product catalogue check could not be loaded', error);
+      return null;
+    });
   }
 
   private onDeviceReady(): void {

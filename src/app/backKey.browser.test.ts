@@ -42,7 +42,8 @@ describe('the postcard edition on an Android phone', () => {
 
   it('opens the info screen from the start screen and goes back to it', async () => {
     await userEvent.click(document.getElementById('infoButton')!);
-    expect(shownId()).toBe('infoView');
+    // A tap before the info screen's body is in slides once it is.
+    await expect.poll(shownId).toBe('infoView');
     expect(KX.AppSettings.prevView).toBe(app.screen('startview'));
     await settled();
     await userEvent.click(document.querySelector('#infoHeader .kx-button')!);

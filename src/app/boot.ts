@@ -78,16 +78,15 @@ export async function startApp(win: Window = window, options: BootOptions = {}):
       userAgent: currentPhone().userAgent,
     });
     app.start();
-    // The first screen is up; once it has painted, the other screens and the modules' own code come in behind it.
+    // Once the first screen has painted with its pictures, the other screens and the modules' own
+    // code come in behind it.
     void app
       .loadParts()
       .catch((error: unknown) => console.warn('the screens could not be fetched ahead', error));
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() => {
-        void prefetchModuleCode();
-        loadCipher().catch((error: unknown) => console.warn('the cipher could not be fetched ahead', error));
-      }, 0),
-    );
+    void app.firstScreenPainted().then(() => {
+      void prefetchModuleCode();
+      loadCipher().catch((error: unknown) => console.warn('the cipher could not be fetched ahead', error));
+    });
     return app;
   };
   if (win.document.readyState !== 'loading') return Promise.resolve(run());

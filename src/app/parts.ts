@@ -22,3 +22,4 @@ export const funPart = part(() => import('../editor/fun/parts'));
 export const accountPart = part(() => import('../account/parts'));
 export const photoPart = part(() => import('../editor/photo/parts'));
 export const photobookPart = part(() => import('../editor/photobook/parts'));
+export const infoPart = part(() => import('../core/home/InfoScreen'));

@@ -4,12 +4,13 @@ import {
   accountPart,
   cartPart,
   funPart,
+  infoPart,
   photobookPart,
   photoPart,
   postcardPart,
   templatesPart,
 } from './parts';
-import { FirstScreen, InfoScreen, StartScreen } from './homeScreens';
+import { FirstScreen, StartScreen } from './homeScreens';
 
 // Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
 const cart = cartPart;
@@ -27,6 +28,7 @@ const PostcardScreen = shellScreen('postcardview', 'postcardView', () =>
 const PostcardTextScreen = shellScreen('postcardtextview', 'cartAddressViewpostcardTextView', () =>
   postcard().then((m) => m.PostcardTextScreen),
 );
+const InfoScreen = shellScreen('infoview', 'infoView', () => infoPart().then((m) => m.InfoScreen));
 const CartScreen = shellScreen('cartview', 'cartView', () => cart().then((m) => m.CartScreen));
 const CartFinish = shellScreen('cartfinishview', 'cartFinishView', () => cart().then((m) => m.CartFinish));
 const CartAddressScreen = shellScreen('cartaddressview', 'cartAddressView', () =>

@@ -5,6 +5,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { isMain, writeBytes } from './files.mjs';
 import { encodeGif } from './gif.mjs';
+import { encodePng8 } from './png8.mjs';
 import { fittedText, HANDLEE, heart, mix, registerFonts, roundedRect, star, sun } from './drawing.mjs';
 
 const BRAND = '#2e6f95';
@@ -172,7 +173,9 @@ async function startTiles() {
     ctx.shadowColor = 'rgba(0, 0, 0, 0.3)';
     ctx.shadowBlur = 6;
     fittedText(ctx, [label], W / 2, H * 0.86, 52, W * 0.8, HANDLEE);
-    await png(`start/${file}.png`, canvas);
+    // The first screen waits for these: 256 colours keep the look at a fraction of the bytes.
+    const pixels = Buffer.from(ctx.getImageData(0, 0, W, H).data.buffer);
+    writeBytes(`public/images/start/${file}.png`, encodePng8(pixels, W, H));
   }
 }
 

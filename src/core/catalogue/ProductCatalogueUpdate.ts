@@ -9,7 +9,7 @@ import { Language, getLang, ownTexts } from '../texts';
 import { parseXml, childNamed, loadXmlParser } from '../../platform/ui/model';
 import { dayText, readLastProductDate, storeLastProductDate } from './lastProductDate';
 import { catalogueProblem } from './productXml';
-import { Products } from './Products';
+import { updateProductURI } from './productAddress';
 import { readCatalogueText } from './readCatalogueText';
 import { sameVersion } from './sameVersion';
 
@@ -111,13 +111,7 @@ export class ProductCatalogueUpdate {
 
   /** Points `productURI` and the catalogue model at the address; an empty one is refused. */
   updateProductURI(address: string): boolean {
-    if (!address) {
-      console.log('no product url set');
-      return false;
-    }
-    KX.AppSettings.productURI = address;
-    Products.url = address;
-    return true;
+    return updateProductURI(address);
   }
 
   private exclusive(task: () => Promise<void>): Promise<void> {

@@ -7,6 +7,7 @@ export {
   type CatalogueOwner,
   type CatalogueUpdateOptions,
 } from './ProductCatalogueUpdate';
+export { updateProductURI } from './productAddress';
 export { ProductPhoto, type ProductPhotoFields } from './ProductPhoto';
 export { defaultProduct, Products, type ProductsFields } from './Products';
 export { catalogueProblem, productValues, readCatalogue, type CatalogueValues } from './productXml';

@@ -1,5 +1,6 @@
 import { KX } from '../KX';
 import { setColors } from '../kx/colors';
+import { WELCOME_PICTURES } from './homePictures';
 import { Language } from '../texts';
 import type { FirstScreenEvents, HomePanelScreen } from './homeEvents';
 import { isFixedPortraitEdition, orientationOf } from './orientation';
@@ -66,14 +67,14 @@ export class FirstScreen extends Screen<FirstScreenEvents> implements HomePanelS
     const tiles: WelcomeTile[] = [
       {
         id: 'firstViewChooseOnline',
-        picture: 'images/firstscreen/online.png',
+        picture: WELCOME_PICTURES.online,
         title: Language.FIRSTSCREEN.ONLINEORDERTITLE,
         subtitle: Language.FIRSTSCREEN.ONLINEORDERSUBTITLE,
         act: (tile) => this.emit('onOpenOnlineCommand', this, () => tile.removeCls(PRESSED)),
       },
       {
         id: 'firstViewChooseKiosk',
-        picture: 'images/firstscreen/kiosk.png',
+        picture: WELCOME_PICTURES.kiosk,
         title: Language.FIRSTSCREEN.KIOSKORDERTITLE,
         subtitle: Language.FIRSTSCREEN.KIOSKORDERSUBTITLE,
         act: (tile) => {

@@ -13,6 +13,7 @@ import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { delayedTap } from './delayedTap';
 import { editionLogo } from './logo';
+import { START_TILE_PICTURES, tilePicture } from './homePictures';
 import { trackAction } from '../tracking';
 
 const CLEANUP_DELAY_MS = 100;
@@ -52,15 +53,11 @@ const LAUNCHED = {
   photo: 'photoLaunched',
 } as const satisfies Record<ModuleType, string>;
 
-/** The tile pictures carry their title in German; English mode shows their English twins. */
-export const tilePicture = (picture: string, code: string): string =>
-  code === 'en' ? picture.replace(/\.png$/, '.en.png') : picture;
-
 const TILES: readonly TileSpec[] = [
   {
     module: 'fun',
     id: 'openFun',
-    picture: './images/start/fotogeschenke.png',
+    picture: START_TILE_PICTURES.fun,
     title: () => Language.STARTVIEW.FUN,
     text: () => Language.STARTVIEW.FUNTEXT,
     event: 'onOpenFunproductCommand',
@@ -68,7 +65,7 @@ const TILES: readonly TileSpec[] = [
   {
     module: 'postcard',
     id: 'openPostcard',
-    picture: './images/start/postkarten.png',
+    picture: START_TILE_PICTURES.postcard,
     title: () => Language.STARTVIEW.POSTCARD,
     text: () => Language.STARTVIEW.POSTCARDTEXT,
     event: 'onOpenTemplateCommand',
@@ -76,7 +73,7 @@ const TILES: readonly TileSpec[] = [
   {
     module: 'photobook',
     id: 'openPhotobook',
-    picture: './images/start/fotobuch.png',
+    picture: START_TILE_PICTURES.photobook,
     title: () => Language.STARTVIEW.PHOTOBOOK,
     text: () => Language.STARTVIEW.PHOTOBOOKTEXT,
     event: 'onOpenPhotobookCommand',
@@ -84,7 +81,7 @@ const TILES: readonly TileSpec[] = [
   {
     module: 'photo',
     id: 'openPhoto',
-    picture: './images/start/fotoabzuege.png',
+    picture: START_TILE_PICTURES.photo,
     title: () => Language.STARTVIEW.PHOTO,
     text: () => Language.STARTVIEW.PHOTOTEXT,
     event: 'onOpenPhotoCommand',

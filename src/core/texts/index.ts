@@ -28,11 +28,11 @@ export const deviceLanguage: string = globalThis.navigator?.language ?? '';
 /** The German table of this build's edition. */
 export const LanguageDe: TextTable = germanTable();
 
-/** The English table of this build's edition. */
-export const LanguageEn: TextOverride = englishTable();
-
 /** "de" or "en": the text table is chosen by it, and the launch gives it to the settings as their language. */
 export const languageCode: 'de' | 'en' = languageFor(multiLanguage, deviceLanguage);
+
+/** The English table of this build's edition, merged only where it is shown: on an English device in multi-language mode. */
+export const LanguageEn: TextOverride = languageCode === 'en' ? englishTable() : {};
 
 /** The effective text table, built once while the modules load and never written afterwards. */
 export const Language: TextTable = chooseLanguage(LanguageDe, LanguageEn, multiLanguage, deviceLanguage);

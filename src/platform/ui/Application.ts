@@ -4,7 +4,7 @@ import { onElement, type Screen, type ScreenClass } from './Screen';
 import {
   ShellController,
   ShellScreen,
-  afterPaint,
+  picturesPainted,
   type ControllerClass,
   type ShellControllerClass,
   type ShellScreenClass,
@@ -40,6 +40,7 @@ export class Application {
   private launched = false;
   private sink: ((source: Screen<any>, event: string, args: unknown[]) => void) | null = null;
   private partsLoad: Promise<void> | null = null;
+  private painted: Promise<void> | null = null;
 
   constructor(private readonly options: ApplicationOptions) {
     this.name = options.name;
@@ -77,8 +78,21 @@ export class Application {
     return this.partsLoad;
   }
 
+  /**
+   * Resolves once the first screen shown has painted with its pictures. Whatever lies behind the
+   * first screen (other screens' code, catalogues, prefetches) waits for it, so it never competes
+   * with the first screen.
+   */
+  firstScreenPainted(): Promise<void> {
+    this.painted ??= Promise.resolve().then(() => {
+      const first = this.viewport.active;
+      return first ? picturesPainted(first.el) : undefined;
+    });
+    return this.painted;
+  }
+
   private async fillShells(): Promise<void> {
-    await afterPaint();
+    await this.firstScreenPainted();
     const shells = this.screens.filter((screen) => screen instanceof ShellScreen);
     const stands = this.list.filter((controller) => controller instanceof ShellController);
     const [bodies, reals] = await Promise.all([

@@ -52,3 +52,27 @@ export function afterPaint(): Promise<void> {
     else next();
   });
 }
+
+/** How long a picture that never arrives holds back what waits for the first screen. */
+export const PICTURES_WAIT_MS = 1500;
+
+/**
+ * Resolves once every picture that `root` shows in the window has arrived (or failed) and the
+ * browser has painted it; pictures out of sight, like icons fetched ahead, are not waited for.
+ */
+export async function picturesPainted(root: HTMLElement, limitMs = PICTURES_WAIT_MS): Promise<void> {
+  const win = root.ownerDocument.defaultView;
+  const inSight = [...root.querySelectorAll('img')].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.top < (win?.innerHeight ?? 0) && box.bottom > 0;
+  });
+  // decode() settles once the picture is in and decoded, or has failed.
+  const arrived = (img: HTMLImageElement): Promise<unknown> => img.decode().catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  await Promise.race([Promise.all(inSight.map(arrived)), limit]);
+  clearTimeout(timer);
+  // The frame that draws them is on screen once the frame after it begins.
+  await afterPaint();
+  await afterPaint();
+}
