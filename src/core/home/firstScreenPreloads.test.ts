@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenPreloads } from './firstScreenPreloads';
 
 describe('the pictures a build asks for from its page head', () => {
-  const build = { debug: null, privateKey: null };
+  const build = { debug: null, privateKey: null, multiLanguage: null };
   it.each([
     {
       edition: 'kervpcapp',
