@@ -4,7 +4,8 @@ import { sendRequest } from '../../core/net/sendRequest';
 import { Language, str_replace } from '../../core/texts';
 import { trackOrder } from '../../core/tracking';
 import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
-import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
+import type { AppMain, EditorPicture, ModuleEditor, PictureTransferResult } from './AppMain';
+import { isEditorOf } from './editorOf';
 import { moduleDescriptor, type ModuleDescriptor } from '../modules';
 import { addToMixin, extendedAppMain } from './mixins';
 import {
@@ -106,18 +107,23 @@ export function picturePath(imageURI: string): string {
   return imageURI.startsWith('content') || imageURI.startsWith('file:') ? imageURI : `file://${imageURI}`;
 }
 
-function moduleOf(editor: AppMain): ModuleDescriptor {
+/** The editor's module, and the editor as that module's own. */
+function moduleOf(editor: AppMain): [ModuleDescriptor, ModuleEditor] {
   const descriptor = moduleDescriptor(editor.moduleType);
-  if (!descriptor) throw new Error(`no module "${editor.moduleType}" to send the order of`);
-  return descriptor;
+  if (!descriptor || !isEditorOf(editor, descriptor.moduleType)) {
+    throw new Error(`no module "${editor.moduleType}" to send the order of`);
+  }
+  return [descriptor, editor];
 }
 
 function picturesOf(editor: AppMain): readonly EditorPicture[] {
-  return moduleOf(editor).pictures(editor);
+  const [module, own] = moduleOf(editor);
+  return module.pictures(own);
 }
 
 function layoutOf(editor: AppMain): unknown {
-  return moduleOf(editor).layoutRecord(editor);
+  const [module, own] = moduleOf(editor);
+  return module.layoutRecord(own);
 }
 
 const text = (value: unknown): string => String(value ?? '');
