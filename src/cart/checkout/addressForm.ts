@@ -2,7 +2,7 @@ import { KX } from '../../core/KX';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang, tooLongText } from '../../core/texts';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { mainAppOf } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { firstIssuePerField, type Model, type ValidationIssue } from '../../platform/ui/model';
@@ -235,8 +235,9 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
 
 /** The closing steps: the recipient onto the card's back, the tracking, the way back. */
 export function saveCartAddress(cart: CheckoutCart): void {
-  const recipient = moduleDescriptor(KX.AppSettings.currentModule)?.recipient;
-  const editor = getMainApp();
+  const module = moduleDescriptor(KX.AppSettings.currentModule);
+  const recipient = module?.recipient;
+  const editor = module ? mainAppOf(module.moduleType) : null;
   if (recipient && cart.addressType === 'shipping' && editor) {
     recipient.show(editor, recipientLines(cart.getShippingAddress().getData()));
   }

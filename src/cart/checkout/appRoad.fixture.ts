@@ -2,8 +2,8 @@ import Konva from 'konva';
 import { vi } from 'vitest';
 import { startApp } from '../../app/boot';
 import { KX } from '../../core/KX';
-import type { AppMain } from '../../editor/AppMain/AppMain';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { mainAppOf } from '../../editor/AppMain/mainApp';
+import type { PostcardAppMain } from '../../editor/postcard/editor/state';
 import { postcardWork } from '../../editor/postcard/editor/workState';
 import { sceneJpeg } from '../../editor/postcard/testCard';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
@@ -61,7 +61,7 @@ export const MESSAGE = 'Viele Grüße von der See!';
  * A postcard as the designer makes it: the postcard tile, the default template, a picture in every
  * frame and a message. Resolves with the card's editor, the card shown.
  */
-export async function designPostcard(road: Road): Promise<AppMain> {
+export async function designPostcard(road: Road): Promise<PostcardAppMain> {
   await until('the start screen', () => shownId(road) === 'startView');
   await settled();
   document.querySelector<HTMLElement>('#openPostcard .startTileContent')!.click();
@@ -69,8 +69,12 @@ export async function designPostcard(road: Road): Promise<AppMain> {
   await until('a chosen template', () => postcardWork().currentTemplateId);
   await tap('templateOpenPostcardButton');
   await until('the card screen', () => shownId(road) === 'postcardView');
-  await until('the card layout', () => (getMainApp()?.module.postcard?.frames.images.length ?? 0) > 0, 8000);
-  const editor = getMainApp()!;
+  await until(
+    'the card layout',
+    () => (mainAppOf('postcard')?.module.postcard?.frames.images.length ?? 0) > 0,
+    8000,
+  );
+  const editor = mainAppOf('postcard')!;
   const state = editor.module.postcard!;
   const pictures = await Promise.all(
     state.frames.images.map(async (_frame, n) => {
@@ -99,7 +103,7 @@ export async function designPostcard(road: Road): Promise<AppMain> {
 }
 
 /** The texts drawn on a side of the card, as the card shows them. */
-export function cardTexts(editor: AppMain, side: 'front' | 'back'): string[] {
+export function cardTexts(editor: PostcardAppMain, side: 'front' | 'back'): string[] {
   const stage = editor.module.postcard?.stages[side]?.stage;
   return (stage?.find<Konva.Text>('Text') ?? [])
     .filter((node) => node.isVisible())

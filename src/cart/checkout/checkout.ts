@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '../../core/kx/loading';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
 import { Language, getLang } from '../../core/texts';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { getMainApp, mainAppOf } from '../../editor/AppMain/mainApp';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { CHAIN_NAME } from '../screens/addressLines';
 import { CHAIN_EDITION } from '../screens/cartVisibility';
@@ -130,7 +130,7 @@ export function onCartBackCommand(cart: CheckoutCart): void {
   if (cart.voucherMsgPrompt?.isOpen) cart.voucherMsgPrompt.hide();
   const module = moduleDescriptor(KX.AppSettings.currentModule);
   if (!module) return;
-  module.returnFromCart(getMainApp());
+  module.returnFromCart(mainAppOf(module.moduleType));
   cart.app.changeScreen(module.screenType, SLIDE_RIGHT);
 }
 

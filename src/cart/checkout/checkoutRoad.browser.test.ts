@@ -1,7 +1,7 @@
 import '../../styles/base.css';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { AppMain } from '../../editor/AppMain/AppMain';
+import type { PostcardAppMain } from '../../editor/postcard/editor/state';
 import {
   applyAddress,
   byId,
@@ -19,7 +19,7 @@ import {
 } from './appRoad.fixture';
 
 let road: Road;
-let editor: AppMain;
+let editor: PostcardAppMain;
 const sent: Record<string, any>[] = [];
 
 const BILLING = {

@@ -1,7 +1,7 @@
 import '../../styles/base.css';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { AppMain } from '../../editor/AppMain/AppMain';
+import type { PostcardAppMain } from '../../editor/postcard/editor/state';
 import { Service } from '../../platform/phone/services';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import {
@@ -22,7 +22,7 @@ import {
 
 let road: Road;
 let phone: SimulatedPhone;
-let editor: AppMain;
+let editor: PostcardAppMain;
 const sent: Record<string, any>[] = [];
 const lastConfirm = () => phone.confirms.at(-1)!;
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import type { AppMain } from '../../editor/AppMain/AppMain';
+import type { PostcardAppMain } from '../../editor/postcard/editor/state';
 import { mountCardScreen, openTemplate } from '../../editor/postcard/testCard';
 import { recipientFitIssues } from './recipientFit';
 
 // Measured in the card font on a laid-out card: what the recipient frames really show.
 describe('a recipient on the card', () => {
-  let editor: AppMain;
+  let editor: PostcardAppMain;
   beforeAll(async () => {
     // The phone roads' screen: the card as wide as they draw it.
     await page.viewport(390, 720);

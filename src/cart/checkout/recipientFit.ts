@@ -1,6 +1,6 @@
 import { KX } from '../../core/KX';
 import { ownTexts } from '../../core/texts';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { mainAppOf } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import type { ValidationIssue } from '../../platform/ui/model';
 import type { CountryStore } from '../model';
@@ -36,8 +36,9 @@ export function cardFitIssues(
   address: Readonly<Record<string, unknown>>,
   countries: CountryStore,
 ): ValidationIssue[] {
-  const recipient = moduleDescriptor(KX.AppSettings.currentModule)?.recipient;
-  const editor = getMainApp();
+  const module = moduleDescriptor(KX.AppSettings.currentModule);
+  const recipient = module?.recipient;
+  const editor = module ? mainAppOf(module.moduleType) : null;
   if (!recipient || addressType !== 'shipping' || !editor) return [];
   const countryname = countries.getCountry(String(address.country ?? ''))?.get('CountryName') ?? '';
   return recipientFitIssues({ ...address, countryname }, (frame, text) =>

@@ -117,7 +117,7 @@ describe('the quantity picker', () => {
   let editor: AppMain & { changePhotoQuantity: ReturnType<typeof vi.fn> };
   beforeEach(() => {
     KX.AppSettings.currentModule = 'photo';
-    editor = Object.assign(new AppMain(), { changePhotoQuantity: vi.fn() });
+    editor = Object.assign(new AppMain(), { moduleType: 'photo' as const, changePhotoQuantity: vi.fn() });
     setMainApp(editor);
     h.cart.setOrder({ shippingFee: 390 });
     h.cart.addOrderlines([photoLine(3, 150, 2), photoLine(4, 100, 1)]);
@@ -169,7 +169,7 @@ describe('the quantity picker', () => {
 describe('deleting a line', () => {
   let editor: AppMain & { photoDeleteImage: ReturnType<typeof vi.fn> };
   beforeEach(() => {
-    editor = Object.assign(new AppMain(), { photoDeleteImage: vi.fn() });
+    editor = Object.assign(new AppMain(), { moduleType: 'photo' as const, photoDeleteImage: vi.fn() });
     setMainApp(editor);
     h.cart.setOrder({ shippingFee: 390 });
     h.cart.addOrderlines([photoLine(0, 150, 1), photoLine(1, 100, 1)]);

@@ -6,8 +6,8 @@ import { checkOnline } from '../../core/kx/online';
 import type { BackendReply } from '../../core/net/envelope';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
-import type { AppMain } from '../../editor/AppMain/AppMain';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import type { ModuleEditor } from '../../editor/AppMain/AppMain';
+import { mainAppOf } from '../../editor/AppMain/mainApp';
 import '../../editor/allModules';
 import { moduleDescriptor, type ModuleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
@@ -503,8 +503,8 @@ export class CartController extends Controller {
     if (!Number.isInteger(quantity) || quantity < QUANTITY_MIN || quantity > QUANTITY_MAX) return;
     const old = line.get('quantity') ?? 0;
     if (quantity === old) return;
-    const editor = getMainApp();
     const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    const editor = module ? mainAppOf(module.moduleType) : null;
     if (editor && module) module.cartLines.changeQuantity(editor, line.get('imageID') ?? 0, quantity);
     line.set('quantity', quantity);
     this.updateOrderPrice();
@@ -526,8 +526,8 @@ export class CartController extends Controller {
 
   /** Only photo lines can be deleted, after a question; the last one leads back to the start screen. */
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
-    const editor = getMainApp();
     const module = moduleDescriptor(KX.AppSettings?.currentModule);
+    const editor = module ? mainAppOf(module.moduleType) : null;
     if (!editor || !module?.cartLines.deletable) return;
     myNotificationConfirm(
       getLang(Language.CARTVIEW.PANEL.DELORDERLINE),
@@ -540,7 +540,7 @@ export class CartController extends Controller {
     );
   }
 
-  private deleteOrderline(module: ModuleDescriptor, editor: AppMain, imageID: number): void {
+  private deleteOrderline(module: ModuleDescriptor, editor: ModuleEditor, imageID: number): void {
     module.cartLines.remove(editor, imageID);
     const lines = this.order.orderlines();
     const line = this.findOrderline(imageID);

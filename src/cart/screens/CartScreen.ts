@@ -2,7 +2,7 @@ import { moduleDescriptor } from '../../editor/modules';
 import '../../styles/cart.css';
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { getMainApp, mainAppOf } from '../../editor/AppMain/mainApp';
 import { Button } from '../../platform/ui/Button';
 import { Component } from '../../platform/ui/Component';
 import { element, setLabel } from '../../platform/ui/dom';
@@ -213,7 +213,7 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
       }, module.cartLines.pictureTapWaitMs);
       return;
     }
-    const editor = getMainApp();
+    const editor = module ? mainAppOf(module.moduleType) : null;
     if (editor && module) module.cartLines.showLine(editor, row);
     back();
   }

@@ -2,7 +2,8 @@ import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
-import { getMainApp } from '../../editor/AppMain/mainApp';
+import { isEditorOf } from '../../editor/AppMain/editorOf';
+import { getMainApp, mainAppOf } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
@@ -53,7 +54,7 @@ export const uploadScreenHandlers = {
     const module = moduleDescriptor(KX.AppSettings.currentModule);
     if (module?.recipient) {
       // The product itself carries the recipient: back to it, without the old one.
-      module.recipient.clear(getMainApp());
+      module.recipient.clear(mainAppOf(module.moduleType));
       this.app.changeScreen(module.screenType, SLIDE_RIGHT);
       setTimeout(() => hideLoading(), RECIPIENT_LOADING_MS);
       return;
@@ -64,8 +65,8 @@ export const uploadScreenHandlers = {
 
   onCartFinishGotoStartCommand(this: UploadCartHost): void {
     const current = getMainApp();
-    const module = current ? moduleDescriptor(current.moduleType) : undefined;
-    if (current && module) module.closeAfterOrder(current);
+    const module = moduleDescriptor(current?.moduleType);
+    if (module && isEditorOf(current, module.moduleType)) module.closeAfterOrder(current);
     this.app.changeScreen('startview', SLIDE_RIGHT);
   },
 

@@ -192,7 +192,7 @@ describe('starting a module', () => {
   ] as const)('initMain for $module shows the loading dialog titled "$title"', ({ module, title }) => {
     KX.AppSettings.currentModule = module;
     const editor = new AppMain();
-    editor.module = { stale: true };
+    editor.module = { photo: { stale: true } };
     const done = vi.fn();
     editor.initMain(done, { step: 1 });
     expect(phone.progress).toEqual([{ title, message: 'Bitte warten...' }]);

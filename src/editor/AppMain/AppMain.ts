@@ -38,11 +38,20 @@ export type EditorPicture = { imageID: number; imageURI: string; [field: string]
 /** The fun module's state, made by `initFun`; the fun editor fills `layout`. */
 export type FunModuleState = { layout: Record<string, unknown>; data: { images: EditorPicture[] } };
 
-/** One state record per module; each module's file adds its own entry by augmentation. */
-export interface AppMainModules {
-  [moduleType: string]: unknown;
-  fun?: FunModuleState;
-}
+/** One state record per module type; the module's own editor type says what its entry holds. */
+export type AppMainModules = { [M in ModuleType]?: unknown };
+
+/**
+ * Each module's editor: `AppMain` with the module's own members and state. Every module names its
+ * own entry (`declare module '../AppMain/AppMain' { interface ModuleEditors { photo: PhotoAppMain } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleEditors extends Record<ModuleType, AppMain> {}
+
+export type EditorOf<M extends ModuleType> = ModuleEditors[M];
+
+/** The editor of some module, which one known only at run time. */
+export type ModuleEditor = EditorOf<ModuleType>;
 
 /** What a picture transfer answers: the transfer's result (`response` is the reply body) and the opened reply. */
 export type PictureTransferResult = UploadResult & { reply: BackendReply };
@@ -81,10 +90,12 @@ function callerFile(stack: string | undefined): string {
 }
 
 /**
- * The members that the groups of `./mixins` add are declared on this interface by augmentation
- * from the file of each part:
+ * The members every module shares (`extendedAppMain`) are declared on this interface by
+ * augmentation from the file of each part:
  *
  *   declare module './AppMain' { interface AppMain extends OrderSessionMembers {} }
+ *
+ * A module's own members belong to its editor type (`ModuleEditors`) instead.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AppMain {}

@@ -6,6 +6,7 @@ import { plugins } from '../../core/plugins/registerPlugins';
 import { Language, getLang } from '../../core/texts';
 import type { PickerAnswer, PickerOptions } from '../../platform/phone/services';
 import type { AppMain, EditorOptions } from './AppMain';
+import { isEditorOf } from './editorOf';
 import {
   calcNewImageSizeByHeight,
   calculateImageCropInOriginalSizedImage,
@@ -50,7 +51,9 @@ export function galleryOptions(
   maxResolution: number | string | null | undefined,
 ): PickerOptions {
   const given = Number(maxSelection) || 0;
-  const counts = moduleDescriptor(editor.moduleType)?.galleryCounts(editor, given);
+  const module = moduleDescriptor(editor.moduleType);
+  const counts =
+    module && isEditorOf(editor, module.moduleType) ? module.galleryCounts(editor, given) : undefined;
   const { selection, maxImages, emptyImages } = counts ?? { selection: given, maxImages: 0, emptyImages: 0 };
   return {
     maxSelection: selection > 0 ? selection : 1,

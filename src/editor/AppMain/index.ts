@@ -2,11 +2,14 @@ export {
   AppMain,
   NO_SERVER_CONNECTION,
   type AppMainModules,
+  type EditorOf,
   type EditorOptions,
   type EditorPicture,
   type EditorPlatform,
   type EditorSettings,
   type FunModuleState,
+  type ModuleEditor,
+  type ModuleEditors,
   type PictureTransferResult,
   type TransferFailure,
   type TransferSuccess,
@@ -19,7 +22,8 @@ export {
   type Size,
   type SizeRequest,
 } from './imageSize';
-export { getMainApp, setMainApp, startEditor } from './mainApp';
+export { isEditorOf } from './editorOf';
+export { getMainApp, mainAppOf, setMainApp, startEditor } from './mainApp';
 export {
   addToMixin,
   applyMixins,
@@ -29,4 +33,5 @@ export {
   photobookAppMain,
   postcardAppMain,
   type Mixin,
+  type MixinEditors,
 } from './mixins';

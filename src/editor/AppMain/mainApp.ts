@@ -2,7 +2,8 @@ import type { ModuleType } from '../../core/ModuleType';
 import { hideLoading } from '../../core/kx/loading';
 import { loadModuleCode, moduleCodeLoaded } from '../modules/moduleCode';
 import { moduleDescriptor } from '../modules/registry';
-import { AppMain } from './AppMain';
+import { AppMain, type EditorOf } from './AppMain';
+import { isEditorOf } from './editorOf';
 import { applyMixins } from './mixins';
 
 declare global {
@@ -21,11 +22,17 @@ export function setMainApp(editor: AppMain | null): void {
   window.mainApp = editor;
 }
 
+/** The current editor while it is one of `moduleType`'s module, else null. */
+export function mainAppOf<M extends ModuleType>(moduleType: M): EditorOf<M> | null {
+  const editor = getMainApp();
+  return isEditorOf(editor, moduleType) ? editor : null;
+}
+
 /** The previous editor's own module knows its handlers; an editor whose start has not run holds none. */
 function release(previous: AppMain | null): void {
   const moduleType = previous?.moduleType;
   const descriptor = moduleType ? moduleDescriptor(moduleType) : undefined;
-  if (!previous || !descriptor) return;
+  if (!descriptor || !isEditorOf(previous, descriptor.moduleType)) return;
   try {
     descriptor.release(previous);
   } catch (error) {
@@ -33,12 +40,20 @@ function release(previous: AppMain | null): void {
   }
 }
 
-/** Runs the module's own start once its code is here and its delay has passed. */
-function startWhenReady(editor: AppMain, moduleType: ModuleType, start: (editor: AppMain) => void): void {
+/**
+ * Runs the module's own start once its code is here and its delay has passed. By then the editor
+ * made for the module carries the module's members.
+ */
+function startWhenReady<M extends ModuleType>(
+  editor: AppMain,
+  moduleType: M,
+  start: (editor: EditorOf<M>) => void,
+): void {
   const delay = moduleDescriptor(moduleType)?.startDelayMs ?? 0;
+  const run = () => start(editor as EditorOf<M>);
   if (moduleCodeLoaded(moduleType)) {
-    if (delay > 0) setTimeout(() => start(editor), delay);
-    else start(editor);
+    if (delay > 0) setTimeout(run, delay);
+    else run();
     return;
   }
   // Normally fetched ahead after the first screen; a tap before that waits only on this load.
@@ -46,7 +61,7 @@ function startWhenReady(editor: AppMain, moduleType: ModuleType, start: (editor:
   Promise.all([loadModuleCode(moduleType), waited]).then(
     () => {
       applyMixins(AppMain.prototype);
-      if (getMainApp() === editor) start(editor);
+      if (getMainApp() === editor) run();
     },
     (error: unknown) => {
       console.error(`the code of module "${moduleType}" could not be loaded`, error);
@@ -61,7 +76,10 @@ function startWhenReady(editor: AppMain, moduleType: ModuleType, start: (editor:
  * (`initPostcard`, `initPhoto`, ...) at once or, for the postcard and the photobook, 500 ms later;
  * a module whose code is not here yet starts once it has loaded.
  */
-export function startEditor(moduleType: ModuleType, start: (editor: AppMain) => void): AppMain {
+export function startEditor<M extends ModuleType>(
+  moduleType: M,
+  start: (editor: EditorOf<M>) => void,
+): AppMain {
   release(getMainApp());
   const editor = new AppMain(function (this: AppMain) {
     this.initMain(function (this: AppMain) {

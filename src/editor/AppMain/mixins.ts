@@ -5,9 +5,22 @@ import type { AppMain } from './AppMain';
  * that owns it (`addToMixin(extendedAppMain, { orderCart() { ... } })`), and merged into the
  * editor's shared methods.
  */
-export type Mixin = { readonly mixinName: string; readonly members: Record<string, unknown> };
+export type Mixin<N extends string = string> = {
+  readonly mixinName: N;
+  readonly members: Record<string, unknown>;
+};
 
-const group = (mixinName: string): Mixin => ({ mixinName, members: {} });
+/**
+ * The editor each group's members run on. The shared group runs on every editor; a module's group
+ * on its module's editor, named by the module (`interface MixinEditors { photoAppMain: PhotoAppMain }`).
+ */
+export interface MixinEditors {
+  extendedAppMain: AppMain;
+}
+
+type EditorOfMixin<N extends string> = N extends keyof MixinEditors ? MixinEditors[N] : AppMain;
+
+const group = <N extends string>(mixinName: N): Mixin<N> => ({ mixinName, members: {} });
 
 /** Module start, gallery, image sizes and the order session. */
 export const extendedAppMain = group('extendedAppMain');
@@ -24,7 +37,10 @@ const merged = new Map<Mixin, Set<string>>(MIXINS.map((mixin) => [mixin, new Set
  * Adds a part to a group. Methods run with `this` the editor. The groups share no name, so a name
  * that any group already holds is a mistake and throws.
  */
-export function addToMixin<T extends object>(mixin: Mixin, part: T & ThisType<AppMain>): void {
+export function addToMixin<T extends object, N extends string = string>(
+  mixin: Mixin<N>,
+  part: T & ThisType<EditorOfMixin<N>>,
+): void {
   for (const name of Object.keys(part)) {
     const owner = MIXINS.find((candidate) => Object.hasOwn(candidate.members, name));
     if (owner) throw new Error(`editor member "${name}" is in ${owner.mixinName} already`);

@@ -4,7 +4,8 @@ import { sendRequest } from '../../core/net/sendRequest';
 import { Language, str_replace } from '../../core/texts';
 import { trackOrder } from '../../core/tracking';
 import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
-import type { AppMain, EditorPicture, PictureTransferResult } from './AppMain';
+import type { AppMain, EditorPicture, ModuleEditor, PictureTransferResult } from './AppMain';
+import { isEditorOf } from './editorOf';
 import { moduleDescriptor, type ModuleDescriptor } from '../modules';
 import { addToMixin, extendedAppMain } from './mixins';
 import {
@@ -24,27 +25,26 @@ export type OrderRequestData = Record<string, unknown> & {
   orderID?: string;
 };
 
-/** The session's state on the editor object, reset by each session as it goes. */
-export interface OrderSessionState {
-  orderData?: OrderRequestData;
-  /** Retries of "openSession" left. */
-  failCounter?: number;
-  /** Retries of "closeSession" left. */
-  closeFailCounter?: number;
-  /** The user cancelled the upload. */
-  shouldStopUpload?: boolean;
-  /** False only while a cancel is allowed: from the picture queue's start until the order upload. */
-  stopUploadFailed?: boolean;
-  /** Retries left for the picture being sent. */
-  uploadRetryCounter?: number;
-  /** Pictures sent so far; also the queue index of the next one. */
-  totalImageUploadedCounter?: number;
-  uploadImageContainer?: EditorPicture[];
-  /** Counts the sessions of this editor; answers of an older session are dropped. */
-  orderSessionRun?: number;
+/** One run of the order session, from `orderCart` until it ends; the next `orderCart` starts another. */
+export type OrderSession = {
+  /** The cart's order data; the session adds `version`, `sessionToken` and `orderID` to it. */
+  readonly orderData: OrderRequestData;
   /** What the backend would hold of the order being sent (see `orderKey`). */
-  orderSessionKey?: string;
-}
+  readonly key: string;
+  /** Retries of "openSession" left. */
+  failCounter: number;
+  /** Retries of "closeSession" left. */
+  closeFailCounter: number;
+  /** The user cancelled the upload. */
+  shouldStopUpload: boolean;
+  /** A cancel is refused: while the session opens, and from the order upload on. */
+  stopUploadFailed: boolean;
+  /** Retries left for the picture being sent. */
+  uploadRetryCounter: number;
+  /** Pictures sent so far; also the queue index of the next one. */
+  totalImageUploadedCounter: number;
+  uploadImageContainer: EditorPicture[];
+};
 
 export interface OrderSessionMembers {
   /** Starts a session with the cart's order data; the cart's only call. */
@@ -63,7 +63,10 @@ export interface OrderSessionMembers {
 }
 
 declare module './AppMain' {
-  interface AppMain extends OrderSessionMembers, OrderSessionState {}
+  interface AppMain extends OrderSessionMembers {
+    /** The run of the last `orderCart`; answers of an earlier run find it replaced and are dropped. */
+    orderSession?: OrderSession;
+  }
 }
 
 export const OPEN_RETRIES = 3;
@@ -106,18 +109,23 @@ export function picturePath(imageURI: string): string {
   return imageURI.startsWith('content') || imageURI.startsWith('file:') ? imageURI : `file://${imageURI}`;
 }
 
-function moduleOf(editor: AppMain): ModuleDescriptor {
+/** The editor's module, and the editor as that module's own. */
+function moduleOf(editor: AppMain): [ModuleDescriptor, ModuleEditor] {
   const descriptor = moduleDescriptor(editor.moduleType);
-  if (!descriptor) throw new Error(`no module "${editor.moduleType}" to send the order of`);
-  return descriptor;
+  if (!descriptor || !isEditorOf(editor, descriptor.moduleType)) {
+    throw new Error(`no module "${editor.moduleType}" to send the order of`);
+  }
+  return [descriptor, editor];
 }
 
 function picturesOf(editor: AppMain): readonly EditorPicture[] {
-  return moduleOf(editor).pictures(editor);
+  const [module, own] = moduleOf(editor);
+  return module.pictures(own);
 }
 
 function layoutOf(editor: AppMain): unknown {
-  return moduleOf(editor).layoutRecord(editor);
+  const [module, own] = moduleOf(editor);
+  return module.layoutRecord(own);
 }
 
 const text = (value: unknown): string => String(value ?? '');
@@ -127,18 +135,25 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
     this.myLog('order session starts');
     showStatus(this.getLang(Language.CARTUPLOADVIEW.PANEL.PREPAREPICTURES));
     uploadScreen().showProgress?.(true);
-    this.orderSessionRun = (this.orderSessionRun ?? 0) + 1;
-    this.orderData = orderData;
-    this.failCounter = OPEN_RETRIES;
-    this.closeFailCounter = CLOSE_RETRIES;
-    // Every session starts refusing a cancel, also on an editor that sent an order before.
-    this.shouldStopUpload = false;
-    this.stopUploadFailed = undefined;
-    if (!closeUnclosed(this)) this.orderOpenSession();
+    const session: OrderSession = {
+      orderData,
+      key: orderKeyOf(this, orderData),
+      failCounter: OPEN_RETRIES,
+      closeFailCounter: CLOSE_RETRIES,
+      shouldStopUpload: false,
+      // Every session starts refusing a cancel, also on an editor that sent an order before.
+      stopUploadFailed: true,
+      uploadRetryCounter: PICTURE_RETRIES,
+      totalImageUploadedCounter: 0,
+      uploadImageContainer: [],
+    };
+    this.orderSession = session;
+    if (!closeUnclosed(this, session)) this.orderOpenSession();
   },
 
   orderOpenSession(): void {
-    const run = this.orderSessionRun;
+    const session = runningSession(this, 'openSession');
+    if (!session) return;
     const request = {
       action: 'openSession',
       udid: text(this.uniqueDeviceID),
@@ -147,91 +162,93 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
     sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.openSession })
       .then(
         (reply) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           if (reply.code !== 0) {
             this.orderError(replyMessage(reply, Language.POPUP.ORDERFAILED));
             return;
           }
-          const orderData = this.orderData ?? {};
-          orderData.version = KX.AppSettings.version;
-          orderData.sessionToken = text(reply.result?.sessionToken);
+          session.orderData.version = KX.AppSettings.version;
+          session.orderData.sessionToken = text(reply.result?.sessionToken);
           if (this.settings.platform === 'browser') {
             // The desktop mode sends the order without its pictures.
-            this.shouldStopUpload = false;
-            this.stopUploadFailed = false;
-            this.uploadRetryCounter = PICTURE_RETRIES;
-            this.totalImageUploadedCounter = 0;
-            this.uploadImageContainer = [];
+            startQueue(session);
             this.orderUploadOrder();
           } else {
             this.orderUploadImages();
           }
         },
         (error: unknown) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           this.myLog(`openSession failed: ${String(error)}`);
-          retryOrFail(this, 'failCounter', () => this.orderOpenSession());
+          if (session.failCounter > 0) {
+            session.failCounter -= 1;
+            this.orderOpenSession();
+          } else {
+            this.orderError(Language.POPUP.ORDERFAILED);
+          }
         },
       )
-      .catch((error: unknown) => failSession(this, run, error));
+      .catch((error: unknown) => failSession(this, session, error));
   },
 
   orderUploadImages(): void {
-    this.shouldStopUpload = false;
-    this.stopUploadFailed = false;
-    this.uploadRetryCounter = PICTURE_RETRIES;
-    this.totalImageUploadedCounter = 0;
-    this.uploadImageContainer = picturesOf(this).filter((picture) => text(picture.imageURI) !== '');
+    const session = runningSession(this, 'the picture queue');
+    if (!session) return;
+    startQueue(session);
+    session.uploadImageContainer = picturesOf(this).filter((picture) => text(picture.imageURI) !== '');
     this.orderUploadNextImage();
   },
 
   orderUploadNextImage(): void {
-    if (this.shouldStopUpload) {
+    const session = runningSession(this, 'the next picture');
+    if (!session) return;
+    if (session.shouldStopUpload) {
       this.orderUploadCancel();
       return;
     }
-    const queue = this.uploadImageContainer ?? [];
-    const sent = this.totalImageUploadedCounter ?? 0;
+    const queue = session.uploadImageContainer;
+    const sent = session.totalImageUploadedCounter;
     if (sent < queue.length) this.orderUploadImage(queue[sent]);
     else this.orderUploadOrder();
   },
 
   orderUploadImage(picture: EditorPicture): void {
     this.myLog(`uploading picture ${picture.imageID}`);
-    const run = this.orderSessionRun;
+    const session = runningSession(this, 'uploadImage');
+    if (!session) return;
     const imageURI = text(picture.imageURI);
     const request = {
       action: 'uploadImage',
-      sessionToken: text(this.orderData?.sessionToken),
+      sessionToken: text(session.orderData.sessionToken),
       imageID: text(picture.imageID),
       imageName: pictureName(imageURI),
     };
     const attemptFailed = (why: unknown): void => {
-      if (run !== this.orderSessionRun) return;
+      if (session !== this.orderSession) return;
       this.myLog(`picture ${picture.imageID} failed: ${String(why)}`);
       // After an accepted cancel the session has ended already; nothing more to show.
-      if (this.shouldStopUpload) return;
+      if (session.shouldStopUpload) return;
       if (refusedAsTooLarge(why)) return this.orderError(PICTURE_TOO_LARGE);
-      this.uploadRetryCounter = (this.uploadRetryCounter ?? 0) - 1;
-      if (this.uploadRetryCounter >= 0) this.orderUploadNextImage();
+      session.uploadRetryCounter -= 1;
+      if (session.uploadRetryCounter >= 0) this.orderUploadNextImage();
       else this.orderError(Language.CARTUPLOADVIEW.PANEL.IMAGEUPLOADFAILED);
     };
     const sent = (result: PictureTransferResult): void => {
-      if (run !== this.orderSessionRun) return;
+      if (session !== this.orderSession) return;
       const reply = result.reply ?? openReplyText(result.response);
       if (!reply) return attemptFailed('the reply does not open');
       this.myLog(text(reply.message), 2);
       if (reply.code !== 0) return attemptFailed(`code ${reply.code}`);
-      if (this.shouldStopUpload) return;
-      this.uploadRetryCounter = PICTURE_RETRIES;
-      this.totalImageUploadedCounter = (this.totalImageUploadedCounter ?? 0) + 1;
+      if (session.shouldStopUpload) return;
+      session.uploadRetryCounter = PICTURE_RETRIES;
+      session.totalImageUploadedCounter += 1;
       const progress = this.getLang(Language.CARTUPLOADVIEW.PANEL.PROGRESSPICTURES);
-      const all = (this.uploadImageContainer ?? []).length;
+      const all = session.uploadImageContainer.length;
       showStatus(
         str_replace(
           '%%%ALL%%%',
           all,
-          str_replace('%%%COMPLETED%%%', this.totalImageUploadedCounter, progress),
+          str_replace('%%%COMPLETED%%%', session.totalImageUploadedCounter, progress),
         ),
       );
       this.orderUploadNextImage();
@@ -243,7 +260,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
         try {
           sent(result);
         } catch (error) {
-          failSession(this, run, error);
+          failSession(this, session, error);
         }
       },
       attemptFailed,
@@ -251,57 +268,56 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
   },
 
   orderUploadOrder(): void {
-    const run = this.orderSessionRun;
+    const session = runningSession(this, 'uploadOrder');
+    if (!session) return;
     let layoutData: unknown;
     try {
       layoutData = layoutOf(this);
     } catch (error) {
-      failSession(this, run, error);
+      failSession(this, session, error);
       return;
     }
-    this.stopUploadFailed = true;
-    if (this.shouldStopUpload) return;
+    session.stopUploadFailed = true;
+    if (session.shouldStopUpload) return;
     const request = {
       action: 'uploadOrder',
       udid: text(this.uniqueDeviceID),
       moduleType: this.moduleType,
       type: KX.AppSettings.appType,
-      sessionToken: text(this.orderData?.sessionToken),
-      orderData: this.orderData,
+      sessionToken: text(session.orderData.sessionToken),
+      orderData: session.orderData,
       layoutData,
     };
     sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.uploadOrder })
       .then(
         (reply) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           if (reply.code !== 0) {
             this.orderError(replyMessage(reply, Language.POPUP.ORDERFAILED));
             return;
           }
           uploadScreen().showProgress?.(false);
           // From here the backend holds the order: a Buy of this cart only closes this session.
-          rememberUnclosed({
-            key: this.orderSessionKey ?? '',
-            sessionToken: text(this.orderData?.sessionToken),
-          });
+          rememberUnclosed({ key: session.key, sessionToken: text(session.orderData.sessionToken) });
           this.orderCloseSession();
         },
         (error: unknown) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           this.myLog(`uploadOrder failed: ${String(error)}`);
           this.orderError(Language.POPUP.ORDERFAILED);
         },
       )
-      .catch((error: unknown) => failSession(this, run, error));
+      .catch((error: unknown) => failSession(this, session, error));
   },
 
   orderCloseSession(): void {
-    const run = this.orderSessionRun;
-    const request = { action: 'closeSession', sessionToken: text(this.orderData?.sessionToken) };
+    const session = runningSession(this, 'closeSession');
+    if (!session) return;
+    const request = { action: 'closeSession', sessionToken: text(session.orderData.sessionToken) };
     sendRequest(KX.AppSettings.uploadURL, request, { timeoutMs: TIMEOUT_MS.closeSession })
       .then(
         (reply) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           // The backend holds the order record by now; only its confirmation is missing.
           if (reply.code !== 0) {
             this.orderError(Language.POPUP.ORDERUNCONFIRMED);
@@ -311,30 +327,31 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
           forgetUnclosed();
           KX.app?.changeScreen('cartfinishview', SLIDE_LEFT);
           const orderID = reply.result?.orderID;
-          const orderData = this.orderData ?? {};
-          orderData.orderID =
+          session.orderData.orderID =
             orderID !== undefined && orderID !== null && orderID !== '' ? text(orderID) : '';
-          trackOrder(orderData);
+          trackOrder(session.orderData);
         },
         (error: unknown) => {
-          if (run !== this.orderSessionRun) return;
+          if (session !== this.orderSession) return;
           this.myLog(`closeSession failed: ${String(error)}`);
-          const left = this.closeFailCounter ?? 0;
+          const left = session.closeFailCounter;
           if (left <= 0) return this.orderError(Language.POPUP.ORDERUNCONFIRMED);
-          this.closeFailCounter = left - 1;
+          session.closeFailCounter = left - 1;
           setTimeout(
             () => {
-              if (run === this.orderSessionRun) this.orderCloseSession();
+              if (session === this.orderSession) this.orderCloseSession();
             },
             CLOSE_PAUSES_MS[CLOSE_RETRIES - left],
           );
         },
       )
-      .catch((error: unknown) => failSession(this, run, error));
+      .catch((error: unknown) => failSession(this, session, error));
   },
 
   orderUploadCancel(): void {
-    if (this.stopUploadFailed !== false) {
+    const session = this.orderSession;
+    // Also refused on an editor that never started a session.
+    if (!session || session.stopUploadFailed) {
       this.myNotificationAlert(
         this.getLang(Language.POPUP.NOABORT),
         null,
@@ -344,24 +361,23 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
       return;
     }
     // One cancel per session: a transfer that ends after it only stops the queue.
-    if (this.shouldStopUpload) return;
+    if (session.shouldStopUpload) return;
     showStatus(CANCELLING_TEXT);
     this.orderCancelSession();
-    this.shouldStopUpload = true;
-    const run = this.orderSessionRun;
+    session.shouldStopUpload = true;
     setTimeout(() => {
-      if (run === this.orderSessionRun) showCart();
+      if (session === this.orderSession) showCart();
     }, CANCEL_TO_CART_MS);
   },
 
   orderCancelSession(): void {
-    cancelSession(this, text(this.orderData?.sessionToken));
+    cancelSession(this, text(this.orderSession?.orderData.sessionToken));
   },
 
   orderError(message: string): void {
     // The session ends here: the backend need not keep it open with its pictures. One whose order
     // record went in stays, so that the next Buy of the cart can close it.
-    const token = text(this.orderData?.sessionToken);
+    const token = text(this.orderSession?.orderData.sessionToken);
     if (token !== '' && unclosedSession()?.sessionToken !== token) this.orderCancelSession();
     showCart();
     this.myNotificationAlert(
@@ -373,22 +389,27 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
   },
 });
 
-// A fault of the app's own code in a session step ends the session like a failed request,
-// instead of leaving the upload screen waiting.
-/** Runs a step again at once while its retries last, else the session's failure path. */
-function retryOrFail(editor: AppMain, counter: 'failCounter', again: () => void): void {
-  const left = editor[counter] ?? 0;
-  if (left > 0) {
-    editor[counter] = left - 1;
-    again();
-  } else {
-    editor.orderError(Language.POPUP.ORDERFAILED);
-  }
+/** The session a step belongs to; a step called while none runs does nothing but say so. */
+function runningSession(editor: AppMain, step: string): OrderSession | undefined {
+  const session = editor.orderSession;
+  if (!session) console.warn(`${step}: no order session runs on this editor`);
+  return session;
 }
 
-function failSession(editor: AppMain, run: number | undefined, error: unknown): void {
+/** The picture queue starts empty; from now until the order upload a cancel is allowed. */
+function startQueue(session: OrderSession): void {
+  session.shouldStopUpload = false;
+  session.stopUploadFailed = false;
+  session.uploadRetryCounter = PICTURE_RETRIES;
+  session.totalImageUploadedCounter = 0;
+  session.uploadImageContainer = [];
+}
+
+// A fault of the app's own code in a session step ends the session like a failed request,
+// instead of leaving the upload screen waiting.
+function failSession(editor: AppMain, session: OrderSession, error: unknown): void {
   console.error('order session step failed', error);
-  if (run !== editor.orderSessionRun) return;
+  if (session !== editor.orderSession) return;
   editor.orderError(Language.POPUP.ORDERFAILED);
 }
 
@@ -401,31 +422,32 @@ function cancelSession(editor: AppMain, sessionToken: string): void {
   );
 }
 
-/**
- * The same order again after its close got no answer: closes the remembered session instead of
- * sending the order a second time. Another order drops that session. Answers whether it closes.
- */
-function closeUnclosed(editor: AppMain): boolean {
+/** What the backend would hold of this order, with the editor's layout record as it is now. */
+function orderKeyOf(editor: AppMain, orderData: OrderRequestData): string {
   let layout: unknown = null;
   try {
     layout = layoutOf(editor);
   } catch {
     // The order step reports a missing layout; here it only makes the key.
   }
-  const key = orderKey(editor.orderData ?? {}, editor.moduleType, layout);
-  editor.orderSessionKey = key;
+  return orderKey(orderData, editor.moduleType, layout);
+}
+
+/**
+ * The same order again after its close got no answer: closes the remembered session instead of
+ * sending the order a second time. Another order drops that session. Answers whether it closes.
+ */
+function closeUnclosed(editor: AppMain, session: OrderSession): boolean {
   const unclosed = unclosedSession();
   if (!unclosed) return false;
-  if (unclosed.key !== key) {
+  if (unclosed.key !== session.key) {
     editor.myLog('the cart changed: the unclosed session is dropped');
     forgetUnclosed();
     cancelSession(editor, unclosed.sessionToken);
     return false;
   }
-  const orderData = editor.orderData ?? {};
-  orderData.version = KX.AppSettings.version;
-  orderData.sessionToken = unclosed.sessionToken;
-  editor.stopUploadFailed = true;
+  session.orderData.version = KX.AppSettings.version;
+  session.orderData.sessionToken = unclosed.sessionToken;
   uploadScreen().showProgress?.(false);
   editor.orderCloseSession();
   return true;

@@ -1,3 +1,4 @@
+import type { FunAppMain } from './editor/funEditor';
 import './editor/funEditor';
 import './screens/funEvents';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
@@ -13,8 +14,7 @@ import { isPhone, phone } from '../../platform/phone/current';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
-import type { AppMain } from '../AppMain/AppMain';
-import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { mainAppOf, startEditor } from '../AppMain/mainApp';
 import { takeCameraPicture } from '../frames/camera';
 import { wholeAngle, type Point, type Size } from '../frames/geometry';
 import type { GalleryAnswerPicture, PickerAnswer } from '../frames/placement';
@@ -136,8 +136,8 @@ export class FunController extends Controller {
   }
 
   /** The editor object, when the current one edits a gift product. */
-  private editor(): AppMain | null {
-    const editor = getMainApp();
+  private editor(): FunAppMain | null {
+    const editor = mainAppOf('fun');
     return editor?.module.fun ? editor : null;
   }
 

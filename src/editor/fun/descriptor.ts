@@ -1,5 +1,5 @@
 import { KX } from '../../core/KX';
-import type { AppMain } from '../AppMain/AppMain';
+import type { FunOrderLayout } from './model/funLayout';
 import { registerModule, type ModuleDescriptor } from '../modules';
 import './workState';
 
@@ -9,7 +9,7 @@ import './workState';
 const noop = (): void => undefined;
 
 /** The gift module as the cart, the checkout and the order session see it. */
-export const funModule: ModuleDescriptor = {
+export const funModule: ModuleDescriptor<'fun', FunOrderLayout> = {
   moduleType: 'fun',
   screenType: 'funview',
   loadingTitle: () => '',
@@ -18,7 +18,7 @@ export const funModule: ModuleDescriptor = {
   },
   startDelayMs: 0,
   galleryCounts: (_editor, asked) => ({ selection: asked, maxImages: 0, emptyImages: 0 }),
-  pictures: (editor: AppMain) => editor.module.fun?.data.images ?? [],
+  pictures: (editor) => editor.module.fun?.data.images ?? [],
   layoutRecord: (editor) => editor.getFunLayout(),
   // The fun editor holds no window handlers.
   release: noop,

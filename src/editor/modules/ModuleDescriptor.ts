@@ -1,42 +1,43 @@
 import type { ModuleType } from '../../core/ModuleType';
-import type { AppMain, EditorPicture } from '../AppMain/AppMain';
+import type { EditorOf, EditorPicture } from '../AppMain/AppMain';
 
 /** What the gallery may still add for a module: asked, the most in all, the free places. */
 export type GalleryCounts = { selection: number; maxImages: number; emptyImages: number };
 
 /** What the cart does with a module's order lines. */
-export interface ModuleCartLines {
+export interface ModuleCartLines<M extends ModuleType = ModuleType> {
   /** A tap on the picture of line `row` (1-based) points the editor at it before the cart goes back. */
-  showLine(editor: AppMain, row: number): void;
+  showLine(editor: EditorOf<M>, row: number): void;
   /** Wait this long after a picture tap before going back (a double tap must not open twice). */
   readonly pictureTapWaitMs: number;
   /** Whether a line's quantity can be changed in the cart; `needsEditor` asks for an open editor too. */
   readonly quantity: 'none' | 'always' | 'needsEditor';
   /** The editor's own list follows a quantity changed in the cart. */
-  changeQuantity(editor: AppMain, imageID: number, quantity: number): void;
+  changeQuantity(editor: EditorOf<M>, imageID: number, quantity: number): void;
   /** Whether a line can be deleted in the cart; the editor's list follows through `remove`. */
   readonly deletable: boolean;
-  remove(editor: AppMain, imageID: number): void;
+  remove(editor: EditorOf<M>, imageID: number): void;
 }
 
 /** A module that prints the order's shipping address onto the product (the postcard's back). */
-export interface ModuleRecipient {
+export interface ModuleRecipient<M extends ModuleType = ModuleType> {
   /** The tracking path of the address form's Apply. */
   readonly trackingPath: string;
   /** Draws the recipient's lines (text-frame name to text) onto the product. */
-  show(editor: AppMain, lines: Readonly<Record<string, string>>): void;
+  show(editor: EditorOf<M>, lines: Readonly<Record<string, string>>): void;
   /** Whether the product shows a recipient line (text-frame name, text) whole; the form refuses one it would cut. */
-  fits(editor: AppMain, frame: string, text: string): boolean;
+  fits(editor: EditorOf<M>, frame: string, text: string): boolean;
   /** "Another recipient" on the thank-you screen: the recipient taken off, the product ready again. */
-  clear(editor: AppMain | null): void;
+  clear(editor: EditorOf<M> | null): void;
 }
 
 /**
  * One product module as the rest of the app sees it. The cart, the checkout, the upload hand-over,
- * the order session and the module start call a module only through this.
+ * the order session and the module start call a module only through this. Its calls take the
+ * module's own editor and the layout call gives the module's own record (`Layout`).
  */
-export interface ModuleDescriptor {
-  readonly moduleType: ModuleType;
+export interface ModuleDescriptor<M extends ModuleType = ModuleType, Layout = unknown> {
+  readonly moduleType: M;
   /** Type name of the module's editing screen ("postcardview"), where the cart's back step returns. */
   readonly screenType: string;
   /** The loading dialog's title while the module starts (a text of the table, before `getLang`). */
@@ -46,18 +47,18 @@ export interface ModuleDescriptor {
   /** The editor's own start runs this long after the editor is made (the slide to its screen). */
   readonly startDelayMs: number;
   /** The gallery's counts for a pick that asks for `asked` pictures. */
-  galleryCounts(editor: AppMain, asked: number): GalleryCounts;
+  galleryCounts(editor: EditorOf<M>, asked: number): GalleryCounts;
   /** The pictures the order session uploads (one with an empty `imageURI` is skipped). */
-  pictures(editor: AppMain): readonly EditorPicture[];
+  pictures(editor: EditorOf<M>): readonly EditorPicture[];
   /** The layout record sent with the order. */
-  layoutRecord(editor: AppMain): unknown;
+  layoutRecord(editor: EditorOf<M>): Layout;
   /** Releases a previous editor's window and pager handlers when a new editor of this module is made. */
-  release(previous: AppMain): void;
+  release(previous: EditorOf<M>): void;
   /** The cart's back step, before the slide to `screenType`: re-bind, lay out again. */
-  returnFromCart(editor: AppMain | null): void;
-  readonly cartLines: ModuleCartLines;
+  returnFromCart(editor: EditorOf<M> | null): void;
+  readonly cartLines: ModuleCartLines<M>;
   /** Only for a module whose product carries the recipient. */
-  readonly recipient?: ModuleRecipient;
+  readonly recipient?: ModuleRecipient<M>;
   /** "New order" on the thank-you screen lets the editor go (its pictures and stages). */
-  closeAfterOrder(editor: AppMain): void;
+  closeAfterOrder(editor: EditorOf<M>): void;
 }

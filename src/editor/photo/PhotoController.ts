@@ -8,13 +8,13 @@ import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import { SlotPicker } from '../../platform/ui/SlotPicker';
 import type { AppMain } from '../AppMain/AppMain';
-import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { mainAppOf, startEditor } from '../AppMain/mainApp';
 import type { ProductPhoto } from '../../core/catalogue/ProductPhoto';
 import { amount, isFormat } from './format';
 import { photoOrderlines, photoTotals, productData } from './orderLines';
 import { createPhotoFormatStore, loadPhotoFormats, PhotoFormatStore } from './PhotoFormatStore';
 import { PhotoScreen } from './PhotoScreen';
-import { MAX_PHOTOS } from './state';
+import { MAX_PHOTOS, type PhotoAppMain } from './state';
 
 /** The pickers are made this long after the module opened, once the editor has started. */
 export const PICKERS_MS = 200;
@@ -53,8 +53,8 @@ export class PhotoController extends Controller {
   }
 
   /** The editor, while the current one edits photo prints. */
-  editor(): AppMain | null {
-    const editor = getMainApp();
+  editor(): PhotoAppMain | null {
+    const editor = mainAppOf('photo');
     return editor?.module.photo ? editor : null;
   }
 
@@ -229,7 +229,7 @@ export class PhotoController extends Controller {
     });
   }
 
-  private handOver(editor: AppMain): void {
+  private handOver(editor: PhotoAppMain): void {
     const state = editor.module.photo;
     const format = state?.data.product;
     if (!state || !format || !isFormat(format) || state.data.images.length === 0) return;

@@ -1,12 +1,13 @@
-import type { AppMain } from '../AppMain/AppMain';
+import type { PhotoOrderLayout } from './orderLayout';
+import type { PhotoAppMain } from './state';
 import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
 const noop = (): void => undefined;
 
-const photos = (editor: AppMain) => editor.module.photo?.data.images ?? [];
+const photos = (editor: PhotoAppMain) => editor.module.photo?.data.images ?? [];
 
 /** Photo prints as the cart, the checkout, the order session and the module start see them. */
-export const photoModule: ModuleDescriptor = {
+export const photoModule: ModuleDescriptor<'photo', PhotoOrderLayout> = {
   moduleType: 'photo',
   screenType: 'photoview',
   loadingTitle: () => '',

@@ -11,7 +11,7 @@ import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { settled, until } from '../../cart/checkout/appRoad.fixture';
-import { getMainApp } from '../AppMain/mainApp';
+import { mainAppOf } from '../AppMain/mainApp';
 import { fixtureJpeg, mouseOn, sceneJpeg, withExifOrientation } from '../postcard/testCard';
 import { PhotoController } from './PhotoController';
 import { thumbnailExport } from './thumbnails';
@@ -23,7 +23,7 @@ let formatsAtStart: { store: unknown; count: number };
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const shown = () => app.activeScreen?.id;
-const editor = () => getMainApp()!;
+const editor = () => mainAppOf('photo')!;
 const state = () => editor().module.photo!;
 const footer = () => byId('photoFooter').textContent;
 const orderEnabled = () => !byId<HTMLButtonElement>('photoOrderButton').disabled;
@@ -55,7 +55,7 @@ async function openPhotos(answer: GalleryPicture[] | null): Promise<void> {
   }
   document.querySelector<HTMLElement>('#openPhoto .startTileContent')!.click();
   await until('the photo screen', () => shown() === 'photoView');
-  await until('the print box', () => getMainApp()?.module.photo?.stage, 4000);
+  await until('the print box', () => mainAppOf('photo')?.module.photo?.stage, 4000);
   await settled();
 }
 

@@ -6,7 +6,7 @@ import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
 import { Language, getLang } from '../../core/texts';
 import { trackAction } from '../../core/tracking';
 import { isPhone, phone } from '../../platform/phone/current';
-import type { AppMain, EditorOptions } from '../AppMain/AppMain';
+import type { EditorOptions } from '../AppMain/AppMain';
 import { getMainApp } from '../AppMain/mainApp';
 import { addToMixin, photoAppMain } from '../AppMain/mixins';
 import { takeCameraPicture } from '../frames/camera';
@@ -41,7 +41,7 @@ import {
   printCrop,
   stageFor,
 } from './printGeometry';
-import { MAX_PHOTOS, newPhotoModule, type PhotoModule } from './state';
+import { MAX_PHOTOS, newPhotoModule, type PhotoAppMain, type PhotoModule } from './state';
 
 /** The photo-print editor: photos in one format, one at a time in the print box, and the layout record. */
 export interface PhotoEditorMembers {
@@ -82,11 +82,6 @@ export interface PhotoEditorMembers {
   /** Every photo whose crop is default gets it for the current format, drawn or not. */
   setDefaultPhotoCrops(): void;
   savePhotoLayout(): PhotoOrderLayout;
-}
-
-declare module '../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotoEditorMembers {}
 }
 
 /** The desktop mode's two packaged pictures, added in place of the source question. */
@@ -134,7 +129,7 @@ function later(state: PhotoModule, ms: number, run: () => void): void {
 /** The placeholder record of the empty print box; it never enters the list. */
 const placeholder = (): Photo => newPhoto({ imageID: -1, imageURI: '' });
 
-function notice(editor: AppMain, message: string, title: string = Language.POPUP.ERROR): void {
+function notice(editor: PhotoAppMain, message: string, title: string = Language.POPUP.ERROR): void {
   editor.myNotificationAlert(getLang(message), null, getLang(title), getLang(Language.BUTTONS.OK));
 }
 
@@ -145,7 +140,7 @@ function indexOfID(images: readonly Photo[], imageID: unknown): number {
 const hasID = (imageID: unknown): boolean =>
   imageID !== undefined && imageID !== null && imageID !== '' && Number.isFinite(Number(imageID));
 
-function frameHooks(editor: AppMain, state: PhotoModule): PictureFrameHooks {
+function frameHooks(editor: PhotoAppMain, state: PhotoModule): PictureFrameHooks {
   return {
     onTap: () => undefined,
     fitFrame: (preview) => {
@@ -190,7 +185,7 @@ function frameHooks(editor: AppMain, state: PhotoModule): PictureFrameHooks {
   };
 }
 
-function finishDrawing(editor: AppMain, state: PhotoModule, frame: PictureFrame): void {
+function finishDrawing(editor: PhotoAppMain, state: PhotoModule, frame: PictureFrame): void {
   const photo = frame.filled ? state.shownPhoto : null;
   const preview = frame.previewCanvas;
   if (photo && preview) {
@@ -224,7 +219,7 @@ function roomForBox(state: PhotoModule) {
 }
 
 addToMixin<PhotoEditorMembers>(photoAppMain, {
-  async initPhoto(this: AppMain, options: EditorOptions = {}): Promise<void> {
+  async initPhoto(this: PhotoAppMain, options: EditorOptions = {}): Promise<void> {
     this.moduleType = 'photo';
     const previous = this.module.photo;
     for (const timer of previous?.timers ?? []) clearTimeout(timer);
@@ -287,7 +282,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     trigger(PAGE_LOADED);
   },
 
-  bindPhotoEvents(this: AppMain): void {
+  bindPhotoEvents(this: PhotoAppMain): void {
     this.unbindPhotoEvents();
     windowResize = () => this.photoResize();
     window.addEventListener('resize', windowResize);
@@ -298,7 +293,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     windowResize = null;
   },
 
-  async loadPhotoProductXML(this: AppMain): Promise<void> {
+  async loadPhotoProductXML(this: PhotoAppMain): Promise<void> {
     const state = this.module.photo;
     if (!state) return;
     try {
@@ -312,7 +307,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     }
   },
 
-  loadPhotoProductByID(this: AppMain, productID: string): void {
+  loadPhotoProductByID(this: PhotoAppMain, productID: string): void {
     const state = this.module.photo;
     if (!state) return;
     const format = state.products.find((product) => product.productID === String(productID));
@@ -323,13 +318,13 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     this.photoResize();
   },
 
-  resetImages(this: AppMain): void {
+  resetImages(this: PhotoAppMain): void {
     for (const photo of this.module.photo?.data.images ?? []) {
       photo.imageCrop = { ...photo.imageCrop, isDefault: true };
     }
   },
 
-  addPhotoStage(this: AppMain): void {
+  addPhotoStage(this: PhotoAppMain): void {
     const state = this.module.photo;
     const canvas = byId(PHOTO_IDS.canvas);
     if (!state || !canvas) return;
@@ -350,7 +345,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     });
   },
 
-  redrawPhotoStage(this: AppMain): void {
+  redrawPhotoStage(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state?.stage) return;
     state.stage.size({ width: state.photoWidth, height: state.photoHeight });
@@ -359,7 +354,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     state.stage.draw();
   },
 
-  setPhotoWidth(this: AppMain): void {
+  setPhotoWidth(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state) return;
     const box = printBox(roomForBox(state), state.data.product);
@@ -369,7 +364,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     state.photoHeight = box.height;
   },
 
-  photoResize(this: AppMain): void {
+  photoResize(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state) return;
     if (!state.resizeInProgress) {
@@ -389,7 +384,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     });
   },
 
-  getPhotoImage(this: AppMain, callback: (answer: PickerAnswer) => void): void {
+  getPhotoImage(this: PhotoAppMain, callback: (answer: PickerAnswer) => void): void {
     const state = this.module.photo;
     if (!state) return;
     if (state.data.images.length >= MAX_PHOTOS) {
@@ -416,15 +411,15 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     });
   },
 
-  takePhotoPicture(this: AppMain, callback: (answer: PickerAnswer) => void): void {
+  takePhotoPicture(this: PhotoAppMain, callback: (answer: PickerAnswer) => void): void {
     takeCameraPicture(callback, (text) => this.onLoadImageFailPhoto(text));
   },
 
-  onLoadImageFailPhoto(this: AppMain, message: unknown): void {
+  onLoadImageFailPhoto(this: PhotoAppMain, message: unknown): void {
     this.onLoadGalleryImageFail(message);
   },
 
-  setPhotoImages(this: AppMain, answer: PickerAnswer): void {
+  setPhotoImages(this: PhotoAppMain, answer: PickerAnswer): void {
     const state = this.module.photo;
     if (!state || answer === null || answer === undefined || answer === '') return;
     const before = state.data.images.length;
@@ -455,7 +450,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
   },
 
   setPhotoImage(
-    this: AppMain,
+    this: PhotoAppMain,
     uri: string,
     angle?: unknown,
     small?: string,
@@ -479,12 +474,12 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     state.nextImageID += 1;
   },
 
-  loadPhotoImage(this: AppMain, photo: Photo | null | undefined, callback?: () => void): void {
+  loadPhotoImage(this: PhotoAppMain, photo: Photo | null | undefined, callback?: () => void): void {
     if (!photo) return;
     this.drawPhotoImage(photo, callback);
   },
 
-  drawPhotoImage(this: AppMain, photo: Photo, callback?: () => void): void {
+  drawPhotoImage(this: PhotoAppMain, photo: Photo, callback?: () => void): void {
     const state = this.module.photo;
     const frame = state?.frame;
     if (!state || !frame) return;
@@ -506,19 +501,19 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     );
   },
 
-  photoPageNext(this: AppMain): void {
+  photoPageNext(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state) return;
     this.photoGoToPage(nextPage(state.currentPhoto, state.data.images.length));
   },
 
-  photoPagePrevious(this: AppMain): void {
+  photoPagePrevious(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state) return;
     this.photoGoToPage(previousPage(state.currentPhoto, state.data.images.length));
   },
 
-  photoGoToPage(this: AppMain, index?: unknown): void {
+  photoGoToPage(this: PhotoAppMain, index?: unknown): void {
     const state = this.module.photo;
     if (!state) return;
     const images = state.data.images;
@@ -531,7 +526,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     this.setPhotoPager(page);
   },
 
-  setPhotoPager(this: AppMain, index?: unknown): void {
+  setPhotoPager(this: PhotoAppMain, index?: unknown): void {
     const state = this.module.photo;
     if (!state) return;
     const count = state.data.images.length;
@@ -540,7 +535,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     state.currentPhoto = page;
   },
 
-  photoDeleteImage(this: AppMain, imageID?: unknown): void {
+  photoDeleteImage(this: PhotoAppMain, imageID?: unknown): void {
     const state = this.module.photo;
     if (!state) return;
     const images = state.data.images;
@@ -557,7 +552,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     }
   },
 
-  updatePhotoContent(this: AppMain, photo: Photo): void {
+  updatePhotoContent(this: PhotoAppMain, photo: Photo): void {
     const filled = photo.imageURI !== '';
     setShown(PHOTO_IDS.deleteButton, filled);
     setShown(PHOTO_IDS.quantityButton, filled);
@@ -571,7 +566,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     showQualityMessage(label, quality ?? Number.NaN);
   },
 
-  changePhotoQuantity(this: AppMain, quantity: number, index?: unknown, imageID?: unknown): void {
+  changePhotoQuantity(this: PhotoAppMain, quantity: number, index?: unknown, imageID?: unknown): void {
     const state = this.module.photo;
     if (!state) return;
     const images = state.data.images;
@@ -587,14 +582,14 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     if (photo === state.shownPhoto) setText(PHOTO_IDS.quantityValue, String(photo.quantity));
   },
 
-  getPhotoQuantity(this: AppMain, index?: unknown): number {
+  getPhotoQuantity(this: PhotoAppMain, index?: unknown): number {
     const state = this.module.photo;
     if (!state) return 1;
     const at = Number.isInteger(index) && (index as number) >= 0 ? (index as number) : state.currentPhoto;
     return state.data.images[at]?.quantity ?? 1;
   },
 
-  setDefaultPhotoCrops(this: AppMain): void {
+  setDefaultPhotoCrops(this: PhotoAppMain): void {
     const state = this.module.photo;
     if (!state) return;
     const format = state.data.product;
@@ -619,7 +614,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     }
   },
 
-  savePhotoLayout(this: AppMain): PhotoOrderLayout {
+  savePhotoLayout(this: PhotoAppMain): PhotoOrderLayout {
     this.setDefaultPhotoCrops();
     const state = this.module.photo;
     return photoOrderLayout(state?.data.product ?? {}, state?.data.images ?? []);

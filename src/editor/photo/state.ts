@@ -1,8 +1,11 @@
 import type Konva from 'konva';
+import type { AppMain, AppMainModules } from '../AppMain/AppMain';
 import type { Size } from '../frames/geometry';
 import type { PictureFrame } from '../frames/PictureFrame';
 import type { CurrentFormat, PhotoFormat } from './format';
 import type { Photo } from './Photo';
+import type { PhotoEditorMembers } from './photoEditor';
+import type { PhotoThumbnailMembers } from './thumbnails';
 
 export const MAX_PHOTOS = 100;
 export const MAX_RESOLUTION = 1600;
@@ -40,9 +43,20 @@ export type PhotoModule = {
   timers: Set<ReturnType<typeof setTimeout>>;
 };
 
+/** The editor while it edits photo prints: the shared members, the photo's own and its state. */
+export interface PhotoAppMain extends AppMain, PhotoEditorMembers, PhotoThumbnailMembers {
+  module: AppMainModules & { photo?: PhotoModule };
+}
+
 declare module '../AppMain/AppMain' {
-  interface AppMainModules {
-    photo?: PhotoModule;
+  interface ModuleEditors {
+    photo: PhotoAppMain;
+  }
+}
+
+declare module '../AppMain/mixins' {
+  interface MixinEditors {
+    photoAppMain: PhotoAppMain;
   }
 }
 

@@ -1,13 +1,12 @@
 import { Language, getLang } from '../../core/texts';
 import { phone } from '../../platform/phone/current';
-import type { AppMain } from '../AppMain/AppMain';
 import { addToMixin, photoAppMain } from '../AppMain/mixins';
 import { previewSize } from '../frames/geometry';
 import { turnPhotoPrint } from '../frames/previewTurn';
 import { EMPTY_EXPORT, loadPicture, releasePicture } from '../frames/preview';
 import type { Photo } from './Photo';
 import { PREVIEW_MAX } from './printGeometry';
-import type { PhotoModule, RescaleSignal } from './state';
+import type { PhotoAppMain, PhotoModule, RescaleSignal } from './state';
 
 export const THUMBNAIL_HEIGHT = 50;
 export const THUMBNAIL_RETRY_MS = 2000;
@@ -24,11 +23,6 @@ export interface PhotoThumbnailMembers {
    */
   doRescaleAllImages(callback: () => void, failed?: () => void): void;
   savePhotoAsImage(photo: Photo): void;
-}
-
-declare module '../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotoThumbnailMembers {}
 }
 
 type Drawable = { source: CanvasImageSource; width: number; height: number; release(): void };
@@ -116,7 +110,7 @@ function signal(state: PhotoModule, photo: Photo, outcome: Parameters<RescaleSig
   state.checkIfAllImagesRescaled?.(photo, outcome);
 }
 
-async function makeThumbnail(editor: AppMain, state: PhotoModule, photo: Photo): Promise<void> {
+async function makeThumbnail(editor: PhotoAppMain, state: PhotoModule, photo: Photo): Promise<void> {
   let picture: Drawable;
   try {
     picture = await decodeForThumbnail(photo.imageURI);
@@ -159,7 +153,7 @@ async function makeThumbnail(editor: AppMain, state: PhotoModule, photo: Photo):
 }
 
 addToMixin<PhotoThumbnailMembers>(photoAppMain, {
-  getRescaledImage(this: AppMain, photo: Photo): void {
+  getRescaledImage(this: PhotoAppMain, photo: Photo): void {
     const state = this.module.photo;
     if (!state) return;
     if (!photo.imageURI || photo.thumbnailSrc) {
@@ -172,7 +166,7 @@ addToMixin<PhotoThumbnailMembers>(photoAppMain, {
     void makeThumbnail(this, state, photo);
   },
 
-  doRescaleAllImages(this: AppMain, callback: () => void, failed?: () => void): void {
+  doRescaleAllImages(this: PhotoAppMain, callback: () => void, failed?: () => void): void {
     const state = this.module.photo;
     if (!state) return;
     const photos = [...state.data.images];
@@ -220,7 +214,7 @@ addToMixin<PhotoThumbnailMembers>(photoAppMain, {
     next();
   },
 
-  savePhotoAsImage(this: AppMain, photo: Photo): void {
+  savePhotoAsImage(this: PhotoAppMain, photo: Photo): void {
     this.getRescaledImage(photo);
   },
 });

@@ -7,7 +7,8 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import type { AppMain } from '../AppMain/AppMain';
-import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { getMainApp, mainAppOf, startEditor } from '../AppMain/mainApp';
+import type { PhotobookAppMain } from './editor/state';
 import { photobookOrder } from './order';
 import { PhotobookScreen } from './screens/PhotobookScreen';
 
@@ -39,8 +40,8 @@ export class PhotobookController extends Controller {
   }
 
   /** The editor, when the current one holds a book. */
-  private editor(): AppMain | null {
-    const editor = getMainApp();
+  private editor(): PhotobookAppMain | null {
+    const editor = mainAppOf('photobook');
     return editor?.module.photobook ? editor : null;
   }
 
@@ -50,7 +51,7 @@ export class PhotobookController extends Controller {
     screen?.setButtonsEnabled(false);
     screen?.hideBook();
     this.slide(this.refs.photobook, SLIDE_LEFT);
-    const previous = getMainApp();
+    const previous = mainAppOf('photobook');
     if (previous?.module.photobook) previous.releasePhotobook();
     const editor = startEditor('photobook', (started) => void this.buildBook(started));
     this.opening = editor;
@@ -58,7 +59,7 @@ export class PhotobookController extends Controller {
     cartIntake(this.app).initCart();
   }
 
-  private async buildBook(editor: AppMain): Promise<void> {
+  private async buildBook(editor: PhotobookAppMain): Promise<void> {
     if (this.opening !== editor || getMainApp() !== editor) return;
     const built = await editor.initPhotobook();
     if (getMainApp() !== editor || this.opening !== editor) return;
@@ -95,7 +96,7 @@ export class PhotobookController extends Controller {
     );
   }
 
-  private toCart(editor: AppMain): void {
+  private toCart(editor: PhotobookAppMain): void {
     if (getMainApp() !== editor) return;
     editor.unbindPhotobookEvents();
     trackPageView('Photobook/Cart');
@@ -112,7 +113,7 @@ export class PhotobookController extends Controller {
           trackAction('PRODUCTS.PHOTOBOOK.DATADISCARDNO');
           return;
         }
-        const editor = getMainApp();
+        const editor = mainAppOf('photobook');
         this.opening = null;
         editor?.module.photobook?.msgPromptClose?.();
         this.slide(this.refs.start, SLIDE_RIGHT);

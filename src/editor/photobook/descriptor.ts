@@ -1,12 +1,13 @@
 import { Language } from '../../core/texts';
-import type { AppMain } from '../AppMain/AppMain';
+import type { PhotobookAppMain } from './editor/state';
+import type { PhotobookOrderLayout } from './model';
 import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
-const book = (editor: AppMain | null) => editor?.module.photobook;
+const book = (editor: PhotobookAppMain | null) => editor?.module.photobook;
 const noop = (): void => undefined;
 
 /** The photobook as the cart, the checkout and the order session see it. */
-export const photobookModule: ModuleDescriptor = {
+export const photobookModule: ModuleDescriptor<'photobook', PhotobookOrderLayout> = {
   moduleType: 'photobook',
   screenType: 'photobookview',
   loadingTitle: () => Language.POPUP.LOADPHOTOBOOK,
@@ -21,9 +22,9 @@ export const photobookModule: ModuleDescriptor = {
   layoutRecord: (editor) => editor.saveLayout(),
   release: (previous) => {
     previous.unbindPhotobookEvents();
-    previous.releasePhotobook?.();
+    previous.releasePhotobook();
   },
-  returnFromCart(editor: AppMain | null) {
+  returnFromCart(editor) {
     editor?.bindPhotobookEvents();
     editor?.photobookResize();
     editor?.photobookGoToPage(0);

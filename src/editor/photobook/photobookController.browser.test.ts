@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { byId, settled, shownId, startRoad, until, type Road } from '../../cart/checkout/appRoad.fixture';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
-import { getMainApp } from '../AppMain/mainApp';
+import { getMainApp, mainAppOf } from '../AppMain/mainApp';
 
 let road: Road;
 let phone: SimulatedPhone;
@@ -29,7 +29,7 @@ async function openShownBook(): Promise<void> {
 async function placePicture(n: number, name: string): Promise<string> {
   const bytes = new Uint8Array(await (await fetch('images/blank.gif')).arrayBuffer());
   const picture = await phone.addPicture(name, bytes);
-  getMainApp()!.setPhotobookImage(n, picture.mediaFile, 0);
+  mainAppOf('photobook')!.setPhotobookImage(n, picture.mediaFile, 0);
   return picture.mediaFile;
 }
 
@@ -73,7 +73,7 @@ describe('the photobook module in its edition', () => {
       expect.objectContaining({ productType: 'photobook', productName: 'Fotobuch quer' }),
     ]);
 
-    const editor = getMainApp()!;
+    const editor = mainAppOf('photobook')!;
     const picture = await placePicture(1, 'one.jpg');
     phone.answerConfirm(2);
     document.querySelector<HTMLButtonElement>('.photobookBackButton')!.click();
@@ -94,7 +94,7 @@ describe('the photobook module in its edition', () => {
   describe('after the book went to the cart', () => {
     it('the cart’s Back returns to the same book at its cover, listening to the window again', async () => {
       await openShownBook();
-      const editor = getMainApp()!;
+      const editor = mainAppOf('photobook')!;
       const picture = await placePicture(1, 'kept.jpg');
       editor.photobookGoToPage(3);
       const resized = vi.spyOn(editor, 'photobookResize');
@@ -120,7 +120,7 @@ describe('the photobook module in its edition', () => {
     });
 
     it('"new order" on the thank-you screen rebuilds the book empty and asks nothing', async () => {
-      const editor = getMainApp()!;
+      const editor = mainAppOf('photobook')!;
       const before = editor.photobook();
       const asked = phone.confirms.length;
       road.app.dispatch(road.app.screen('cartfinishview')!, 'onCartFinishGotoStartCommand', []);

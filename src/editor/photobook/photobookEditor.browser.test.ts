@@ -8,6 +8,7 @@ import { buildAppSettings } from '../../core/settings';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { AppMain } from '../AppMain/AppMain';
 import { setMainApp } from '../AppMain/mainApp';
+import type { PhotobookAppMain } from './editor/state';
 import { fixtureJpeg, mouseOn } from '../postcard/testCard';
 import './editor';
 import { photobookFrameParams } from './editor/photobookFrames';
@@ -15,7 +16,7 @@ import { PhotobookScreen } from './screens/PhotobookScreen';
 
 let phone: SimulatedPhone;
 let screen: PhotobookScreen;
-let editor: AppMain;
+let editor: PhotobookAppMain;
 
 const book = () => editor.photobook();
 const stageOf = (page: number) => editor.photobookStageOf(page)!;
@@ -37,7 +38,7 @@ const drawn = (n: number) =>
 
 /** Builds the packaged book on a phone-sized screen and waits until its frames are drawn. */
 async function openBook(options = { noPopup: true }): Promise<void> {
-  editor = new AppMain();
+  editor = new AppMain() as PhotobookAppMain;
   editor.initMain();
   setMainApp(editor);
   const built = await editor.initPhotobook(options);
@@ -363,7 +364,7 @@ function servePackaged(changes: Record<string, (text: string) => string>): strin
 
 /** Builds a book without waiting for its frames; answers whether it was built. */
 async function buildBook(): Promise<boolean> {
-  editor = new AppMain();
+  editor = new AppMain() as PhotobookAppMain;
   editor.initMain();
   setMainApp(editor);
   return editor.initPhotobook({ noPopup: true });

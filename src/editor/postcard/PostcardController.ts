@@ -9,11 +9,12 @@ import { Language, getLang } from '../../core/texts';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
-import type { AppMain } from '../AppMain/AppMain';
-import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { getMainApp, mainAppOf, startEditor } from '../AppMain/mainApp';
+import { cardEditor } from './cardEditor';
 import { Products } from '../../core/catalogue/Products';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
+import type { PostcardAppMain } from './editor/state';
 import { postcardWork } from './editor/workState';
 import { trackAddedProduct, trackPageView } from '../../core/tracking';
 import { PostcardScreen } from './screens/PostcardScreen';
@@ -55,7 +56,7 @@ export class PostcardController extends Controller {
   override launch(): void {
     postcardWork().postcardText = '';
     const text = this.textScreen();
-    if (text) text.messageFits = (message) => getMainApp()?.postcardMessageFits?.(message) ?? true;
+    if (text) text.messageFits = (message) => cardEditor()?.postcardMessageFits(message) ?? true;
   }
 
   private postcardScreen(): PostcardScreen | undefined {
@@ -69,8 +70,8 @@ export class PostcardController extends Controller {
   }
 
   /** The editor, when the current one edits a postcard. */
-  private editor(): AppMain | null {
-    const editor = getMainApp();
+  private editor(): PostcardAppMain | null {
+    const editor = mainAppOf('postcard');
     return editor?.module.postcard ? editor : null;
   }
 
@@ -108,7 +109,7 @@ export class PostcardController extends Controller {
     screen?.setButtonsEnabled(false);
   }
 
-  private async startCard(editor: AppMain): Promise<void> {
+  private async startCard(editor: PostcardAppMain): Promise<void> {
     await editor.initPostcard({ ...CARD_OPTIONS, product: { ...CARD_OPTIONS.product } });
     const state = editor.module.postcard;
     if (!state || getMainApp() !== editor) return;
@@ -120,7 +121,7 @@ export class PostcardController extends Controller {
     editor.loadPostcard();
   }
 
-  private onPostcardLayoutLoaded(editor: AppMain): void {
+  private onPostcardLayoutLoaded(editor: PostcardAppMain): void {
     if (getMainApp() !== editor) return;
     const screen = this.postcardScreen();
     screen?.setButtonsEnabled(true);

@@ -1,12 +1,12 @@
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
-import type { AppMain } from '../AppMain/AppMain';
+import type { PostcardOrderLayout } from './model/orderLayout';
 import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 import { RECIPIENT_FIELDS } from './editor/workState';
 
 const noop = (): void => undefined;
 
-export const postcardModule: ModuleDescriptor = {
+export const postcardModule: ModuleDescriptor<'postcard', PostcardOrderLayout> = {
   moduleType: 'postcard',
   screenType: 'postcardview',
   loadingTitle: () => Language.POPUP.LOADPOSTCARD,
@@ -23,7 +23,7 @@ export const postcardModule: ModuleDescriptor = {
   pictures: (editor) => editor.module.postcard?.data.images ?? [],
   layoutRecord: (editor) => editor.savePostcardLayout(),
   release: (previous) => previous.unbindPostcardEvents(),
-  returnFromCart(editor: AppMain | null) {
+  returnFromCart(editor) {
     editor?.bindPostcardEvents();
     editor?.postcardResize();
   },

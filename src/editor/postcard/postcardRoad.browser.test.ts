@@ -10,7 +10,7 @@ import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { TAP_MASK_ID } from '../../platform/ui/masks';
-import { getMainApp } from '../AppMain/mainApp';
+import { mainAppOf } from '../AppMain/mainApp';
 import { postcardLayout } from './editor/sideStages';
 import { postcardWork } from './editor/workState';
 import { mouseOn, sceneJpeg } from './testCard';
@@ -21,7 +21,7 @@ let phone: SimulatedPhone;
 const byId = (id: string) => document.getElementById(id)!;
 const shown = () => app.activeScreen?.id;
 const settled = () => expect.poll(() => document.getElementById(TAP_MASK_ID)).toBeNull();
-const editor = () => getMainApp()!;
+const editor = () => mainAppOf('postcard')!;
 const state = () => editor().module.postcard!;
 
 /** Taps a node of a side's stage at its centre. */

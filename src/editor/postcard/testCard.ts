@@ -6,8 +6,9 @@ import { installPhone } from '../../core/kx/testPhone';
 import { buildAppSettings } from '../../core/settings';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { AppMain } from '../AppMain/AppMain';
-import { setMainApp } from '../AppMain/mainApp';
+import { mainAppOf, setMainApp } from '../AppMain/mainApp';
 import './editor';
+import type { PostcardAppMain } from './editor/state';
 import { sidePictures } from './editor/sideStages';
 import { postcardWork } from './editor/workState';
 import { CARD_OPTIONS } from './PostcardController';
@@ -50,13 +51,14 @@ export function mountCardScreen(kind: 'android' | 'ios' = 'android'): CardHarnes
 }
 
 /** Opens a template in a new editor the way the controller does; resolves once the layout is drawn. */
-export async function openTemplate(group: string, template: string, numImages = 4): Promise<AppMain> {
+export async function openTemplate(group: string, template: string, numImages = 4): Promise<PostcardAppMain> {
   const work = postcardWork();
   work.currentTemplateGroupId = group;
   work.currentTemplateId = template;
   work.currentNumImages = numImages;
-  (getPrevious() as AppMain | null)?.unbindPostcardEvents?.();
-  const editor = new AppMain();
+  mainAppOf('postcard')?.unbindPostcardEvents();
+  // The postcard's start below makes it the postcard's editor, as in the controller's start callback.
+  const editor = new AppMain() as PostcardAppMain;
   editor.initMain();
   setMainApp(editor);
   await editor.initPostcard({ ...CARD_OPTIONS, product: { ...CARD_OPTIONS.product } });
@@ -68,8 +70,6 @@ export async function openTemplate(group: string, template: string, numImages = 
   editor.restorePostcardChoices();
   return editor;
 }
-
-const getPrevious = () => window.mainApp ?? null;
 
 /** Waits until every side picture the card is loading has loaded (or failed) and is drawn. */
 export async function sidePicturesSettled(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { AppMain } from '../../AppMain/AppMain';
+import type { AppMain, AppMainModules, FunModuleState } from '../../AppMain/AppMain';
 import { addToMixin, extendedAppMain } from '../../AppMain/mixins';
 import {
   funOrderLayout,
@@ -13,13 +13,19 @@ export interface FunEditorMembers {
   getFunLayout(): FunOrderLayout;
 }
 
+/** The editor while it edits a gift product: the shared members, the gift's own and its state. */
+export interface FunAppMain extends AppMain, FunEditorMembers {
+  module: AppMainModules & { fun?: FunModuleState };
+}
+
 declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends FunEditorMembers {}
+  interface ModuleEditors {
+    fun: FunAppMain;
+  }
 }
 
 addToMixin<FunEditorMembers>(extendedAppMain, {
-  getFunLayout(this: AppMain): FunOrderLayout {
+  getFunLayout(this: FunAppMain): FunOrderLayout {
     const state = this.module.fun ?? { layout: {}, data: { images: [] } };
     const layout = funOrderLayout(
       state.layout as FunLayoutProduct,

@@ -3,7 +3,6 @@ import { KX } from '../../../core/KX';
 import { checkBool } from '../../../core/kx/globals';
 import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
-import type { AppMain } from '../../AppMain/AppMain';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
 import {
   bookSizes,
@@ -26,7 +25,7 @@ import {
 } from '../model';
 import { Booklet } from './Booklet';
 import { BOOK_IDS, bookButtons, byId, setMainContainersShown, shadowOf } from './dom';
-import { later, type PhotobookState } from './state';
+import { later, type PhotobookAppMain, type PhotobookState } from './state';
 import { EASING, stopTween, tween } from './tween';
 
 export const TURN_MS = 200;
@@ -68,7 +67,7 @@ export interface PhotobookBookletMembers {
   showPageLeft(): void;
   showPageRight(): void;
   showPageCenter(page: number): void;
-  pagerAnimationCallback(editor?: AppMain): void;
+  pagerAnimationCallback(editor?: PhotobookAppMain): void;
   checkShadowFiller(from: number, to: number): void;
   setPhotobookPager(page: number): void;
   setPhotobookCurrentPage(page: number): void;
@@ -77,11 +76,6 @@ export interface PhotobookBookletMembers {
   resetPageSite(): void;
   /** The book is drawn: it shows, the loading dialog goes, the buttons come on. */
   revealPhotobook(): void;
-}
-
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotobookBookletMembers {}
 }
 
 const strip = () => byId(BOOK_IDS.shadow);
@@ -100,14 +94,14 @@ function dotElement(page: number): HTMLElement | null {
   return byId(BOOK_IDS.pager)?.querySelector<HTMLElement>(`[page="${page}"]`) ?? null;
 }
 
-function pan(editor: AppMain, left: number, ms: number, done?: () => void): void {
+function pan(editor: PhotobookAppMain, left: number, ms: number, done?: () => void): void {
   const el = strip();
   if (!el) return done?.();
   tween(el, 'left', left, ms, EASING.cubicInOut, done);
 }
 
 addToMixin<PhotobookBookletMembers>(photobookAppMain, {
-  addPhotobookSite(this: AppMain, page: number): void {
+  addPhotobookSite(this: PhotobookAppMain, page: number): void {
     const content = byId(BOOK_IDS.content);
     if (!content) return;
     if (page === 0) content.replaceChildren();
@@ -133,7 +127,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     content.append(site);
   },
 
-  addPhotobookSitePager(this: AppMain, page: number): void {
+  addPhotobookSitePager(this: PhotobookAppMain, page: number): void {
     const pager = byId(BOOK_IDS.pager);
     const state = this.photobook();
     if (!pager) return;
@@ -150,7 +144,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     pager.append(dot);
   },
 
-  setPhotobookWidth(this: AppMain): void {
+  setPhotobookWidth(this: PhotobookAppMain): void {
     const state = this.photobook();
     const panel = byId(BOOK_IDS.panel);
     const product = state.data.product;
@@ -181,14 +175,14 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     if (book) Object.assign(book.style, { width: `${state.bookWidth}px`, height: `${state.bookHeight}px` });
   },
 
-  initPhotobookStages(this: AppMain): void {
+  initPhotobookStages(this: PhotobookAppMain): void {
     const state = this.photobook();
     state.stages = [];
     const count = poolSize(state.numberOfPages);
     for (let i = 0; i < count; i++) this.addPhotobookSiteStage(i);
   },
 
-  addPhotobookSiteStage(this: AppMain, id: number): void {
+  addPhotobookSiteStage(this: PhotobookAppMain, id: number): void {
     const state = this.photobook();
     const container = byId(canvasIdOf(id));
     if (!container) return;
@@ -203,7 +197,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     this.setPhotobookForeground(id, id);
   },
 
-  setPhotobookForeground(this: AppMain, id: number, page: number): void {
+  setPhotobookForeground(this: PhotobookAppMain, id: number, page: number): void {
     const state = this.photobook();
     const image = new Image();
     image.onload = () => {
@@ -228,7 +222,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     image.src = overlayOf(page, state.numberOfPages);
   },
 
-  initBooklet(this: AppMain): void {
+  initBooklet(this: PhotobookAppMain): void {
     const state = this.photobook();
     const content = byId(BOOK_IDS.content);
     if (!content) return;
@@ -246,12 +240,12 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     state.booklet = booklet;
   },
 
-  getCurrentPageRange(this: AppMain): number[] {
+  getCurrentPageRange(this: PhotobookAppMain): number[] {
     const state = this.photobook();
     return getCurrentPageRange(state.currentSite, state.numberOfPages);
   },
 
-  updatePhotobookPages(this: AppMain): void {
+  updatePhotobookPages(this: PhotobookAppMain): void {
     const state = this.photobook();
     const range = state.currentSite === state.numberOfPages ? null : this.getCurrentPageRange();
     if (range) {
@@ -292,14 +286,14 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     }
   },
 
-  photobookPageNext(this: AppMain, force = false): void {
+  photobookPageNext(this: PhotobookAppMain, force = false): void {
     const state = this.photobook();
     if (state.pageTurnInProgress && !force) return;
     state.pageTurnInProgress = true;
     runMove(this, state, state.currentSite, nextMove(state.currentSite, moveContext(state)), 'next');
   },
 
-  photobookPagePrevious(this: AppMain, force = false): void {
+  photobookPagePrevious(this: PhotobookAppMain, force = false): void {
     const state = this.photobook();
     if (state.pageTurnInProgress && !force) return;
     state.pageTurnInProgress = true;
@@ -311,7 +305,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     runMove(this, state, state.currentSite, move, 'previous');
   },
 
-  photobookGoToPage(this: AppMain, page: number): void {
+  photobookGoToPage(this: PhotobookAppMain, page: number): void {
     const state = this.module.photobook;
     // The cart's back may come before a book was built.
     if (!state) return;
@@ -322,7 +316,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     if (!state.viewFullBook) this.pagerAnimationCallback(this);
   },
 
-  photobookGoToPageView(this: AppMain, page: number): void {
+  photobookGoToPageView(this: PhotobookAppMain, page: number): void {
     const state = this.photobook();
     const view = goToPageView(page, state.numberOfPages, state.pageWidth, state.viewFullBook);
     const el = strip();
@@ -338,37 +332,37 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     }
   },
 
-  showPageLeft(this: AppMain): void {
+  showPageLeft(this: PhotobookAppMain): void {
     const { left, ms } = panTarget('left', 0, 0, this.photobook().pageWidth);
     pan(this, left, ms, () => this.pagerAnimationCallback(this));
   },
 
-  showPageRight(this: AppMain): void {
+  showPageRight(this: PhotobookAppMain): void {
     const { left, ms } = panTarget('right', 0, 0, this.photobook().pageWidth);
     pan(this, left, ms, () => this.pagerAnimationCallback(this));
   },
 
-  showPageCenter(this: AppMain, page: number): void {
+  showPageCenter(this: PhotobookAppMain, page: number): void {
     const state = this.photobook();
     const { left, ms } = panTarget('center', page, state.numberOfPages, state.pageWidth);
     pan(this, left, ms);
   },
 
-  pagerAnimationCallback(this: AppMain, editor: AppMain = this): void {
+  pagerAnimationCallback(this: PhotobookAppMain, editor: PhotobookAppMain = this): void {
     const state = editor.module.photobook;
     if (!state) return;
     editor.updatePhotobookPages();
     state.pageTurnInProgress = false;
   },
 
-  checkShadowFiller(this: AppMain, from: number, to: number): void {
+  checkShadowFiller(this: PhotobookAppMain, from: number, to: number): void {
     for (const change of shadowChanges(from, to, this.photobook().numberOfPages)) {
       const el = shadowOf(change.side);
       if (el) tween(el, 'opacity', change.opacity, change.ms, EASING[change.easing]);
     }
   },
 
-  setPhotobookPager(this: AppMain, page: number): void {
+  setPhotobookPager(this: PhotobookAppMain, page: number): void {
     const state = this.photobook();
     const dot = dotOf(page, state.numberOfPages);
     for (const el of byId(BOOK_IDS.pager)?.children ?? []) {
@@ -379,7 +373,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     this.setPhotobookCurrentPage(page);
   },
 
-  setPhotobookCurrentPage(this: AppMain, page: number): void {
+  setPhotobookCurrentPage(this: PhotobookAppMain, page: number): void {
     const state = this.photobook();
     const label = byId(BOOK_IDS.label);
     if (!label) return;
@@ -391,7 +385,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     label.innerHTML = pageLabel(page, state.numberOfPages, state.viewFullBook, texts);
   },
 
-  updatePager(this: AppMain, page: number, drawnEmpty: boolean): void {
+  updatePager(this: PhotobookAppMain, page: number, drawnEmpty: boolean): void {
     const state = this.photobook();
     const n = state.numberOfPages;
     const dot = dotElement(dotOf(page, n));
@@ -411,7 +405,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     this.showPhotobookQuality(page);
   },
 
-  photobookResize(this: AppMain): void {
+  photobookResize(this: PhotobookAppMain): void {
     const state = this.module.photobook;
     if (!state) return;
     if (!state.resizeInProgress) {
@@ -436,7 +430,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     });
   },
 
-  resetPageSite(this: AppMain): void {
+  resetPageSite(this: PhotobookAppMain): void {
     const state = this.photobook();
     let page = state.currentSite;
     if (state.viewFullBook) {
@@ -451,7 +445,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     this.setPhotobookPager(page);
   },
 
-  revealPhotobook(this: AppMain): void {
+  revealPhotobook(this: PhotobookAppMain): void {
     const container = byId(BOOK_IDS.container);
     if (container) container.style.visibility = 'visible';
     setMainContainersShown(true);
@@ -464,7 +458,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
 });
 
 function runMove(
-  editor: AppMain,
+  editor: PhotobookAppMain,
   state: PhotobookState,
   from: number,
   move: Move,

@@ -4,7 +4,7 @@ import { hideLoading } from '../../../core/kx/loading';
 import { replaceLayoutText } from '../../../core/kx/pages';
 import { Language, getLang } from '../../../core/texts';
 import { trackProductView } from '../../../core/tracking';
-import type { AppMain, EditorOptions } from '../../AppMain/AppMain';
+import type { EditorOptions } from '../../AppMain/AppMain';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
 import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 import {
@@ -31,7 +31,7 @@ import {
 import { Layout } from '../../../core/kx/Layout';
 import type { LayoutPageEntry } from '../model';
 import { BOOK_IDS, byId } from './dom';
-import { freshState, later, stopTimers, type PhotobookState } from './state';
+import { freshState, later, stopTimers, type PhotobookAppMain, type PhotobookState } from './state';
 
 export const CATEGORIES_FILE = 'data/photobook/categories.xml';
 export const LAYOUT_FOLDER = 'data/photobook/';
@@ -72,12 +72,7 @@ export interface PhotobookDocumentMembers {
   photobookFail(text: string, log: string): false;
 }
 
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotobookDocumentMembers {}
-}
-
-const resizeHandlers = new WeakMap<AppMain, () => void>();
+const resizeHandlers = new WeakMap<PhotobookAppMain, () => void>();
 const BOUND_RESIZE = new Set<() => void>();
 
 const packagedText = async (address: string): Promise<string> => {
@@ -102,13 +97,13 @@ function poolEntry(pool: readonly LayoutPageEntry[], index?: number): Layout | f
 }
 
 addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
-  photobook(this: AppMain): PhotobookState {
+  photobook(this: PhotobookAppMain): PhotobookState {
     const state = this.module.photobook;
     if (!state) throw new Error('the editor holds no photobook');
     return state;
   },
 
-  photobookFail(this: AppMain, text: string, log: string): false {
+  photobookFail(this: PhotobookAppMain, text: string, log: string): false {
     this.myLog(log, 2);
     console.warn(`photobook: ${log}`);
     this.myNotificationAlert(
@@ -120,7 +115,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return false;
   },
 
-  releasePhotobook(this: AppMain): void {
+  releasePhotobook(this: PhotobookAppMain): void {
     const state = this.module.photobook;
     if (!state) return;
     stopTimers(state);
@@ -134,7 +129,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     state.booklet = null;
   },
 
-  async initPhotobook(this: AppMain, options: EditorOptions = {}): Promise<boolean> {
+  async initPhotobook(this: PhotobookAppMain, options: EditorOptions = {}): Promise<boolean> {
     this.releasePhotobook();
     this.moduleType = 'photobook';
     this.loadingInProgress = false;
@@ -155,7 +150,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return true;
   },
 
-  bindPhotobookEvents(this: AppMain): void {
+  bindPhotobookEvents(this: PhotobookAppMain): void {
     this.unbindPhotobookEvents();
     const handler = () => this.photobookResize();
     resizeHandlers.set(this, handler);
@@ -163,14 +158,14 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     window.addEventListener('resize', handler);
   },
 
-  unbindPhotobookEvents(this: AppMain): void {
+  unbindPhotobookEvents(this: PhotobookAppMain): void {
     // Every editor's handler goes: only one book listens to the window at a time.
     for (const handler of BOUND_RESIZE) window.removeEventListener('resize', handler);
     BOUND_RESIZE.clear();
     resizeHandlers.delete(this);
   },
 
-  async loadPhotobookProductXML(this: AppMain): Promise<boolean> {
+  async loadPhotobookProductXML(this: PhotobookAppMain): Promise<boolean> {
     const state = this.photobook();
     try {
       state.products = readPhotobookProducts(
@@ -187,7 +182,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return this.setPhotobookProduct(state.settings.defaultProductID);
   },
 
-  setPhotobookProduct(this: AppMain, productID: string | undefined): boolean {
+  setPhotobookProduct(this: PhotobookAppMain, productID: string | undefined): boolean {
     const state = this.photobook();
     const product = lastMatch(state.products, (p) => productID !== undefined && p.productID === productID);
     const pages = parseInt(product?.numPages ?? '', 10);
@@ -202,7 +197,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return true;
   },
 
-  async loadPhotobookCatgoryXML(this: AppMain): Promise<boolean> {
+  async loadPhotobookCatgoryXML(this: PhotobookAppMain): Promise<boolean> {
     const state = this.photobook();
     try {
       state.categories = readCategories(await packagedText(CATEGORIES_FILE));
@@ -212,7 +207,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return this.setPhotobookCategory(state.settings.defaultCategoryID);
   },
 
-  setPhotobookCategory(this: AppMain, categoryID: string | undefined): boolean {
+  setPhotobookCategory(this: PhotobookAppMain, categoryID: string | undefined): boolean {
     const state = this.photobook();
     const category = lastMatch(
       state.categories,
@@ -230,7 +225,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return this.setPhotobooklayout(state.settings.defaultLayout);
   },
 
-  setPhotobooklayout(this: AppMain, file: string | undefined): boolean {
+  setPhotobooklayout(this: PhotobookAppMain, file: string | undefined): boolean {
     const state = this.photobook();
     const entry = lastMatch(Object.values(state.layouts), (l) => file !== undefined && l.file === file);
     // The file name becomes a path: only a plain name beside the categories file.
@@ -244,7 +239,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return true;
   },
 
-  async loadPhotobookLayoutXML(this: AppMain): Promise<boolean> {
+  async loadPhotobookLayoutXML(this: PhotobookAppMain): Promise<boolean> {
     const state = this.photobook();
     let pages: LayoutPageEntry[];
     try {
@@ -265,7 +260,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return true;
   },
 
-  initPhotobookSites(this: AppMain): true {
+  initPhotobookSites(this: PhotobookAppMain): true {
     const state = this.photobook();
     const n = state.numberOfPages;
     this.setPhotobookWidth();
@@ -304,22 +299,22 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     return true;
   },
 
-  getPhotobookCoverPageLayout(this: AppMain, index?: number): Layout | false {
+  getPhotobookCoverPageLayout(this: PhotobookAppMain, index?: number): Layout | false {
     return poolEntry(this.photobook().layout.coverPage, index);
   },
 
-  getPhotobookPageLayout(this: AppMain, index?: number): Layout | false {
+  getPhotobookPageLayout(this: PhotobookAppMain, index?: number): Layout | false {
     return poolEntry(this.photobook().layout.innerPage, index);
   },
 
-  initPhotobookImageFrames(this: AppMain): void {
+  initPhotobookImageFrames(this: PhotobookAppMain): void {
     const state = this.photobook();
     for (let n = 0; n < state.frames.frameImageCounter; n++) this.initPhotobookImageFrame(n);
     // A book without picture frames is revealed at once.
     if (state.frames.frameImageCounter === 0) this.checkAllImagesLoaded();
   },
 
-  initPhotobookImageFrame(this: AppMain, n: number): void {
+  initPhotobookImageFrame(this: PhotobookAppMain, n: number): void {
     const state = this.photobook();
     const frame = state.frames.images[n];
     if (!frame) return;
@@ -328,12 +323,12 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     this.loadPhotobookImage(n);
   },
 
-  initPhotobookTextFrames(this: AppMain): void {
+  initPhotobookTextFrames(this: PhotobookAppMain): void {
     const state = this.photobook();
     for (let n = 0; n < state.frames.frameTextCounter; n++) this.initPhotobookTextFrame(n);
   },
 
-  initPhotobookTextFrame(this: AppMain, n: number): void {
+  initPhotobookTextFrame(this: PhotobookAppMain, n: number): void {
     const state = this.photobook();
     const frame = state.frames.texts[n];
     if (!frame) return;
@@ -341,23 +336,23 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     this.drawPhotobookText(n);
   },
 
-  getMaxImageSelect(this: AppMain): number {
+  getMaxImageSelect(this: PhotobookAppMain): number {
     return maxImageSelect(this.module.photobook?.data.images ?? []);
   },
 
-  countEmptyImageFrames(this: AppMain): number {
+  countEmptyImageFrames(this: PhotobookAppMain): number {
     return countEmptyImageFrames(this.module.photobook?.data.images ?? []);
   },
 
-  checkEmptyImageFrames(this: AppMain): boolean {
+  checkEmptyImageFrames(this: PhotobookAppMain): boolean {
     return checkEmptyImageFrames(this.photobook().data.images);
   },
 
-  getFirstEmptyImageID(this: AppMain): number | '' {
+  getFirstEmptyImageID(this: PhotobookAppMain): number | '' {
     return getFirstEmptyImageID(this.photobook().data.images);
   },
 
-  checkAllImagesLoaded(this: AppMain): void {
+  checkAllImagesLoaded(this: PhotobookAppMain): void {
     const state = this.photobook();
     const images = state.data.images;
     for (let n = 0; n < state.frames.frameImageCounter; n++) if (!images[n]?.initialized) return;
@@ -365,7 +360,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     byId(BOOK_IDS.container)?.dispatchEvent(new CustomEvent('onPhotobookPageLoaded'));
   },
 
-  saveLayout(this: AppMain): PhotobookOrderLayout {
+  saveLayout(this: PhotobookAppMain): PhotobookOrderLayout {
     const state = this.photobook();
     return saveLayout(
       state.data.product,
@@ -376,7 +371,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     );
   },
 
-  savePageLayout(this: AppMain, page: number): PageLayout | undefined {
+  savePageLayout(this: PhotobookAppMain, page: number): PageLayout | undefined {
     const state = this.photobook();
     const record = state.data.layout.page[page];
     if (!record) return undefined;

@@ -5,8 +5,7 @@ import { Language, getLang } from '../../../core/texts';
 import { trackAction } from '../../../core/tracking';
 import { isPhone, phone } from '../../../platform/phone/current';
 import { MessageBox } from '../../../platform/ui/MessageBox';
-import type { AppMain } from '../../AppMain/AppMain';
-import { getMainApp } from '../../AppMain/mainApp';
+import { mainAppOf } from '../../AppMain/mainApp';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
 import { defaultCrop, frameBox, previewSize, wholeAngle } from '../../frames/geometry';
 import { mediumOrFull, type FrameParams } from '../../frames/params';
@@ -17,7 +16,7 @@ import { turnLying } from '../../frames/previewTurn';
 import { frameQuality, imageRecord, pageQuality, titleCounter } from '../model';
 import { BOOK_IDS, byId } from './dom';
 import { loadTitleFont } from './font';
-import { later, tapBlocked, type PhotobookStage, type PhotobookState } from './state';
+import { later, tapBlocked, type PhotobookAppMain, type PhotobookStage, type PhotobookState } from './state';
 
 /** A picture that neither loads nor fails within this time counts as failed. */
 export const PICTURE_LOAD_MS = 15000;
@@ -37,16 +36,11 @@ export interface PhotobookFrameMembers {
   showPhotobookMask(shown: boolean): void;
 }
 
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotobookFrameMembers {}
-}
-
 let emptyDrawing: HTMLCanvasElement | null = null;
 
 /** The empty frame: one drawing of the page's proportions, at most 200 px, shared by every frame. */
 function emptyFrameDrawing(): HTMLCanvasElement {
-  const page = getMainApp()?.module.photobook;
+  const page = mainAppOf('photobook')?.module.photobook;
   const ratio = page && page.pageWidth > 0 ? page.pageHeight / page.pageWidth : 0.68;
   emptyDrawing ??= drawCrossPlaceholder({ width: 200, height: 200 * ratio });
   return emptyDrawing;
@@ -106,12 +100,12 @@ function rate(state: PhotobookState, n: number): void {
       : undefined;
 }
 
-function frameHooks(editor: AppMain, state: PhotobookState, n: number): PictureFrameHooks {
+function frameHooks(editor: PhotobookAppMain, state: PhotobookState, n: number): PictureFrameHooks {
   return {
     onTap: () => {
       if (tapBlocked(state) || editor.module.photobook !== state) return;
       state.activeImageID = n;
-      editor.getPhotobookImage((answer) => getMainApp()?.setPhotobookImages(answer));
+      editor.getPhotobookImage((answer) => mainAppOf('photobook')?.setPhotobookImages(answer));
     },
     onDrawn: (frame) => {
       const record = state.data.images[n];
@@ -135,7 +129,12 @@ function frameHooks(editor: AppMain, state: PhotobookState, n: number): PictureF
   };
 }
 
-function frameOn(editor: AppMain, state: PhotobookState, n: number, stage: PhotobookStage): PictureFrame {
+function frameOn(
+  editor: PhotobookAppMain,
+  state: PhotobookState,
+  n: number,
+  stage: PhotobookStage,
+): PictureFrame {
   const held = state.pictureFrames.get(n);
   // A canvas that changes page or size is emptied and its frames made anew, so a held frame is current.
   if (held && held.stageId === stage.id) return held.frame;
@@ -163,7 +162,7 @@ function frameOn(editor: AppMain, state: PhotobookState, n: number, stage: Photo
 }
 
 /** A picture on a page no canvas shows: its default crop and rating from the picture's size alone. */
-async function placeOffCanvas(editor: AppMain, state: PhotobookState, n: number): Promise<void> {
+async function placeOffCanvas(editor: PhotobookAppMain, state: PhotobookState, n: number): Promise<void> {
   const record = state.data.images[n]!;
   if (!record.imageURI) {
     record.editable = false;
@@ -202,11 +201,11 @@ async function placeOffCanvas(editor: AppMain, state: PhotobookState, n: number)
 }
 
 addToMixin<PhotobookFrameMembers>(photobookAppMain, {
-  photobookStageOf(this: AppMain, page: number): PhotobookStage | undefined {
+  photobookStageOf(this: PhotobookAppMain, page: number): PhotobookStage | undefined {
     return this.module.photobook?.stages.find((stage) => stage.page === page);
   },
 
-  loadPhotobookImage(this: AppMain, n: number): void {
+  loadPhotobookImage(this: PhotobookAppMain, n: number): void {
     const state = this.photobook();
     const record = state.data.images[n];
     if (!record) return;
@@ -230,7 +229,7 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     void frame.reload();
   },
 
-  finishPhotobookFrameDraw(this: AppMain, n: number): void {
+  finishPhotobookFrameDraw(this: PhotobookAppMain, n: number): void {
     const state = this.photobook();
     const record = state.data.images[n];
     if (!record) return;
@@ -248,7 +247,7 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     byId(BOOK_IDS.container)?.dispatchEvent(new CustomEvent('onPhotobookImageLoaded', { detail: n }));
   },
 
-  failPhotobookFrame(this: AppMain, n: number, onCanvas: boolean): void {
+  failPhotobookFrame(this: PhotobookAppMain, n: number, onCanvas: boolean): void {
     const state = this.photobook();
     const frame = state.frames.images[n];
     if (!frame) return;
@@ -272,7 +271,7 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     }
   },
 
-  showPhotobookQuality(this: AppMain, page: number): void {
+  showPhotobookQuality(this: PhotobookAppMain, page: number): void {
     const state = this.photobook();
     const banner = document.querySelector<HTMLElement>(
       `.photobookSiteContent[page="${page}"] .photobookLowQuality`,
@@ -286,12 +285,12 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     showQualityMessage(banner, quality);
   },
 
-  showPhotobookMask(this: AppMain, shown: boolean): void {
+  showPhotobookMask(this: PhotobookAppMain, shown: boolean): void {
     const mask = byId(BOOK_IDS.mask);
     if (mask) mask.hidden = !shown;
   },
 
-  drawPhotobookText(this: AppMain, n: number): boolean {
+  drawPhotobookText(this: PhotobookAppMain, n: number): boolean {
     const state = this.photobook();
     const record = state.data.texts[n];
     if (!record) return false;
@@ -361,7 +360,7 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     return true;
   },
 
-  getPhotobookText(this: AppMain, callback?: () => void): void {
+  getPhotobookText(this: PhotobookAppMain, callback?: () => void): void {
     const state = this.photobook();
     const done = callback ?? (() => undefined);
     if (state.popupOpened) return;
@@ -414,7 +413,7 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     });
   },
 
-  setPhotobookText(this: AppMain, n: number, text: string): void {
+  setPhotobookText(this: PhotobookAppMain, n: number, text: string): void {
     const record = this.photobook().data.texts[n];
     if (!record) return;
     record.text = record.maxLength > 0 ? Array.from(text).slice(0, record.maxLength).join('') : text;

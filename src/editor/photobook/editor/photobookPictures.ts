@@ -2,12 +2,11 @@ import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { str_replace } from '../../../core/texts/getLang';
 import { trackAction } from '../../../core/tracking';
-import type { AppMain } from '../../AppMain/AppMain';
-import { getMainApp } from '../../AppMain/mainApp';
+import { mainAppOf } from '../../AppMain/mainApp';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
 import type { GalleryAnswerPicture, PickerAnswer } from '../../frames/placement';
 import { answerPictures, byTimeTaken, pictureFields } from '../model';
-import { later, type PhotobookState } from './state';
+import { later, type PhotobookAppMain, type PhotobookState } from './state';
 import { PICTURE_LOAD_MS } from './photobookFrames';
 
 export const FILL_START_MS = 1000;
@@ -37,18 +36,16 @@ export interface PhotobookPictureMembers {
   startPhotobookDialogs(): void;
 }
 
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PhotobookPictureMembers {}
-}
-
 // The gallery calls its callbacks without the editor; they act on the current one.
-const current = (): AppMain | null => (getMainApp()?.module.photobook ? getMainApp() : null);
+const current = (): PhotobookAppMain | null => {
+  const editor = mainAppOf('photobook');
+  return editor?.module.photobook ? editor : null;
+};
 const toFill: GalleryCallback = (answer) => current()?.setPhotobookImagesEmpty(answer);
 
 const loading = () => showLoading(getLang(Language.POPUP.LOADPHOTOBOOK), getLang(Language.POPUP.PLEASEWAIT));
 
-function place(editor: AppMain, n: number, picture: GalleryAnswerPicture): void {
+function place(editor: PhotobookAppMain, n: number, picture: GalleryAnswerPicture): void {
   const f = pictureFields(picture);
   editor.setPhotobookImage(n, f.uri, f.angle, f.small, f.medium, f.maxWidth, f.maxHeight);
 }
@@ -70,7 +67,12 @@ function afterDraw(state: PhotobookState, n: number, then: (drawn: boolean) => v
 }
 
 /** Places a list into consecutive frames from `from` on; the dialog closes once all were drawn. */
-function placeList(editor: AppMain, state: PhotobookState, list: GalleryAnswerPicture[], from: number): void {
+function placeList(
+  editor: PhotobookAppMain,
+  state: PhotobookState,
+  list: GalleryAnswerPicture[],
+  from: number,
+): void {
   const targets = list.slice(0, Math.max(0, state.data.images.length - from));
   if (targets.length === 0) {
     if (!editor.loadingInProgress) hideLoading();
@@ -87,7 +89,7 @@ function placeList(editor: AppMain, state: PhotobookState, list: GalleryAnswerPi
   targets.forEach((picture, i) => place(editor, from + i, picture));
 }
 
-function fillNext(editor: AppMain, state: PhotobookState, queue: GalleryAnswerPicture[]): void {
+function fillNext(editor: PhotobookAppMain, state: PhotobookState, queue: GalleryAnswerPicture[]): void {
   if (editor.module.photobook !== state) return;
   const picture = queue.shift();
   const target = editor.getFirstEmptyImageID();
@@ -106,7 +108,7 @@ function fillNext(editor: AppMain, state: PhotobookState, queue: GalleryAnswerPi
 
 addToMixin<PhotobookPictureMembers>(photobookAppMain, {
   setPhotobookImage(
-    this: AppMain,
+    this: PhotobookAppMain,
     n,
     uri,
     angle = 0,
@@ -130,21 +132,21 @@ addToMixin<PhotobookPictureMembers>(photobookAppMain, {
     this.loadPhotobookImage(n);
   },
 
-  setPhotobookImages(this: AppMain, answer: PickerAnswer): void {
+  setPhotobookImages(this: PhotobookAppMain, answer: PickerAnswer): void {
     const state = this.photobook();
     const pictures = answerPictures(answer);
     if (typeof pictures === 'string') return this.setPhotobookImage(state.activeImageID, pictures, 0);
     placeList(this, state, byTimeTaken(pictures), state.activeImageID);
   },
 
-  setPhotobookImageCover(this: AppMain, answer: PickerAnswer): void {
+  setPhotobookImageCover(this: PhotobookAppMain, answer: PickerAnswer): void {
     const state = this.photobook();
     const pictures = answerPictures(answer);
     if (typeof pictures === 'string') return this.setPhotobookImage(state.activeImageID, pictures, 0);
     placeList(this, state, pictures, state.activeImageID);
   },
 
-  setPhotobookImagesEmpty(this: AppMain, answer: PickerAnswer): void {
+  setPhotobookImagesEmpty(this: PhotobookAppMain, answer: PickerAnswer): void {
     const state = this.photobook();
     const pictures = answerPictures(answer);
     if (typeof pictures === 'string') return this.setPhotobookImage(state.activeImageID, pictures, 0);
@@ -157,15 +159,15 @@ addToMixin<PhotobookPictureMembers>(photobookAppMain, {
     later(state, FILL_START_MS, () => fillNext(this, state, byTimeTaken(pictures)));
   },
 
-  photobookOpenGallery(this: AppMain): void {
+  photobookOpenGallery(this: PhotobookAppMain): void {
     this.getGallery(toFill, this.getMaxImageSelect() - 1, true, this.photobook().settings.maxResolution);
   },
 
-  photobookOpenGalleryCover(this: AppMain, callback: GalleryCallback): void {
+  photobookOpenGalleryCover(this: PhotobookAppMain, callback: GalleryCallback): void {
     this.getGallery(callback, 1, false, this.photobook().settings.maxResolution);
   },
 
-  photobookOpenGalleryBtn(this: AppMain): void {
+  photobookOpenGalleryBtn(this: PhotobookAppMain): void {
     const state = this.photobook();
     const empty = this.countEmptyImageFrames();
     if (empty > 0) {
@@ -184,7 +186,7 @@ addToMixin<PhotobookPictureMembers>(photobookAppMain, {
     );
   },
 
-  getPhotobookImage(this: AppMain, callback: GalleryCallback): void {
+  getPhotobookImage(this: PhotobookAppMain, callback: GalleryCallback): void {
     const state = this.photobook();
     this.showPhotobookMask(true);
     if (state.notificationOpened) return;
@@ -221,7 +223,7 @@ addToMixin<PhotobookPictureMembers>(photobookAppMain, {
     );
   },
 
-  startPhotobookDialogs(this: AppMain): void {
+  startPhotobookDialogs(this: PhotobookAppMain): void {
     const state = this.photobook();
     const ok = getLang(Language.BUTTONS.OK);
     const inner = () => {

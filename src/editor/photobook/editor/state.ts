@@ -1,6 +1,11 @@
 import type Konva from 'konva';
+import type { AppMain, AppMainModules } from '../../AppMain/AppMain';
 import { Emitter } from '../../../platform/ui/Emitter';
 import type { PictureFrame } from '../../frames/PictureFrame';
+import type { PhotobookBookletMembers } from './photobookBooklet';
+import type { PhotobookDocumentMembers } from './photobookDocument';
+import type { PhotobookFrameMembers } from './photobookFrames';
+import type { PhotobookPictureMembers } from './photobookPictures';
 import type {
   LayoutEntry,
   LayoutPageEntry,
@@ -120,9 +125,26 @@ export function freshState(settings: PhotobookSettings): PhotobookState {
   };
 }
 
+/** The editor while it edits the photobook: the shared members, the book's own and its state. */
+export interface PhotobookAppMain
+  extends
+    AppMain,
+    PhotobookDocumentMembers,
+    PhotobookBookletMembers,
+    PhotobookFrameMembers,
+    PhotobookPictureMembers {
+  module: AppMainModules & { photobook?: PhotobookState };
+}
+
 declare module '../../AppMain/AppMain' {
-  interface AppMainModules {
-    photobook?: PhotobookState;
+  interface ModuleEditors {
+    photobook: PhotobookAppMain;
+  }
+}
+
+declare module '../../AppMain/mixins' {
+  interface MixinEditors {
+    photobookAppMain: PhotobookAppMain;
   }
 }
 

@@ -5,7 +5,6 @@ import { PostcardLayoutPage } from '../../../core/kx/PostcardLayoutPage';
 import { hideLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { phone } from '../../../platform/phone/current';
-import type { AppMain } from '../../AppMain/AppMain';
 import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import { frameLayouts } from '../model/frameLayouts';
@@ -43,7 +42,12 @@ import {
   type SidePictureKind,
   type SidePictureTable,
 } from './sideStages';
-import { newPostcardModule, type PostcardModule, type PostcardSideRecord } from './state';
+import {
+  newPostcardModule,
+  type PostcardAppMain,
+  type PostcardModule,
+  type PostcardSideRecord,
+} from './state';
 import { trackProductView } from '../../../core/tracking';
 import { RECIPIENT_FIELDS, postcardWork } from './workState';
 
@@ -82,14 +86,6 @@ export interface PostcardCardMembers {
   postcardNotice(message: string, title?: string): void;
 }
 
-declare module '../../AppMain/AppMain' {
-  interface AppMainModules {
-    postcard?: PostcardModule;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PostcardCardMembers {}
-}
-
 // The card's stages are shared; only the editor that started the card last lays them out.
 let cardState: PostcardModule | null = null;
 // The window and pager handlers of the editor bound last.
@@ -110,7 +106,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
   postcardBackgroundImages: sidePictures.background,
   postcardForegroundImages: sidePictures.foreground,
 
-  async initPostcard(this: AppMain, options: Record<string, unknown> = {}): Promise<void> {
+  async initPostcard(this: PostcardAppMain, options: Record<string, unknown> = {}): Promise<void> {
     this.moduleType = 'postcard';
     const state = newPostcardModule(options);
     this.module.postcard = state;
@@ -124,7 +120,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }, FIRST_RESIZE_MS);
   },
 
-  async loadPostcardProducts(this: AppMain): Promise<void> {
+  async loadPostcardProducts(this: PostcardAppMain): Promise<void> {
     const state = this.module.postcard;
     if (!state) return;
     try {
@@ -143,12 +139,12 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     state.data.product = chosen;
   },
 
-  loadPostcard(this: AppMain): void {
+  loadPostcard(this: PostcardAppMain): void {
     this.initPostcardSites();
     this.setPostcardPager();
   },
 
-  initPostcardSites(this: AppMain): void {
+  initPostcardSites(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state) return;
     this.setPostcardWidth();
@@ -174,7 +170,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
       trackProductView(product.name ?? '', product.price ?? 0, 1, 'CATEGORY.POSTCARD');
   },
 
-  async loadPostcardLayout(this: AppMain, groupId: string, templateId: string): Promise<boolean> {
+  async loadPostcardLayout(this: PostcardAppMain, groupId: string, templateId: string): Promise<boolean> {
     const state = this.module.postcard;
     if (!state) return false;
     state.settings.templateGroupId = groupId;
@@ -221,7 +217,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     return true;
   },
 
-  setPostcardSidePicture(this: AppMain, side: PostcardSide, kind: SidePictureKind): void {
+  setPostcardSidePicture(this: PostcardAppMain, side: PostcardSide, kind: SidePictureKind): void {
     const state = this.module.postcard;
     const record = state?.stages[side];
     if (!state || !record) return;
@@ -257,7 +253,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     image.src = phone().displayURL(file);
   },
 
-  bindPostcardEvents(this: AppMain): void {
+  bindPostcardEvents(this: PostcardAppMain): void {
     this.unbindPostcardEvents();
     windowResize = () => this.postcardResize();
     window.addEventListener('resize', windowResize);
@@ -281,7 +277,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     dotTaps = [];
   },
 
-  postcardResize(this: AppMain): void {
+  postcardResize(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || state.resizeInProgress || state !== cardState) return;
     state.resizeInProgress = true;
@@ -293,7 +289,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }, RESIZE_DEBOUNCE_MS);
   },
 
-  setPostcardWidth(this: AppMain): void {
+  setPostcardWidth(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || !isPostcardScreenActive()) return;
     const panel = panelSize();
@@ -312,7 +308,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     applyCardSize(size.pageWidth, size.pageHeight);
   },
 
-  updatePostcardPages(this: AppMain): void {
+  updatePostcardPages(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || state !== cardState) return;
     const { pageWidth: width, pageHeight: height } = state;
@@ -332,12 +328,12 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }
   },
 
-  postcardGotoPage(this: AppMain, side: PostcardSide): void {
+  postcardGotoPage(this: PostcardAppMain, side: PostcardSide): void {
     const state = this.module.postcard;
     if (state && state.currentSite !== side) this.postcardPageNext();
   },
 
-  postcardPageNext(this: AppMain): void {
+  postcardPageNext(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || state.pageTurnInProgress) return;
     state.pageTurnInProgress = true;
@@ -349,16 +345,16 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }, TURN_LOCK_MS);
   },
 
-  postcardPagePrevious(this: AppMain): void {
+  postcardPagePrevious(this: PostcardAppMain): void {
     this.postcardPageNext();
   },
 
-  setPostcardPager(this: AppMain): void {
+  setPostcardPager(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (state) setPager(state.currentSite, pagerTexts());
   },
 
-  unloadPostcard(this: AppMain): void {
+  unloadPostcard(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || Object.keys(state.stages).length === 0) return;
     this.postcardGotoPage('front');
@@ -380,19 +376,19 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }
   },
 
-  postcardCheckEmptyImageFrames(this: AppMain): boolean {
+  postcardCheckEmptyImageFrames(this: PostcardAppMain): boolean {
     return this.module.postcard?.data.images.some((record) => record.imageURI === '') ?? false;
   },
 
-  postcardCheckDeliveryAddress(this: AppMain): boolean {
+  postcardCheckDeliveryAddress(this: PostcardAppMain): boolean {
     return this.module.postcard?.layoutDeliveryAddress === true;
   },
 
-  postcardCheckMessage(this: AppMain): boolean {
+  postcardCheckMessage(this: PostcardAppMain): boolean {
     return this.module.postcard?.layoutMessageText === true;
   },
 
-  restorePostcardChoices(this: AppMain): void {
+  restorePostcardChoices(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state) return;
     const work = postcardWork();
@@ -420,7 +416,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     }
   },
 
-  postcardNotice(this: AppMain, message: string, title: string = Language.POPUP.ERROR): void {
+  postcardNotice(this: PostcardAppMain, message: string, title: string = Language.POPUP.ERROR): void {
     this.myNotificationAlert(getLang(message), null, getLang(title), getLang(Language.BUTTONS.OK));
   },
 });

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { KX } from '../../../core/KX';
 import type { GalleryPicture } from '../../../platform/phone/services';
 import type { SimulatedPhone } from '../../../platform/phone/SimulatedPhone';
-import type { AppMain } from '../../AppMain/AppMain';
+import type { PostcardAppMain } from './state';
 import { kxTemplates } from '../../templates/stores';
 import { Templates } from '../../templates/Templates';
 import {
@@ -65,7 +65,7 @@ async function galleryPicture(name: string, orientation: number): Promise<Galler
 }
 
 /** Fills frames from `first` on through the source question's Album and the simulated gallery. */
-async function pickIntoFrame(editor: AppMain, n: number, pictures: GalleryPicture[]): Promise<void> {
+async function pickIntoFrame(editor: PostcardAppMain, n: number, pictures: GalleryPicture[]): Promise<void> {
   phone.answerConfirm(1);
   phone.answerGallery(pictures, { once: true });
   const state = editor.module.postcard!;

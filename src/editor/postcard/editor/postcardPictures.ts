@@ -2,8 +2,7 @@ import { KX } from '../../../core/KX';
 import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { isPhone, phone } from '../../../platform/phone/current';
-import type { AppMain } from '../../AppMain/AppMain';
-import { getMainApp } from '../../AppMain/mainApp';
+import { mainAppOf } from '../../AppMain/mainApp';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import { takeCameraPicture } from '../../frames/camera';
 import { wholeAngle } from '../../frames/geometry';
@@ -16,7 +15,7 @@ import { frameGeometry } from '../model/frameLayouts';
 import { storePicture } from '../model/storedPictures';
 import { announceImageLoaded, showCardMask } from './cardDom';
 import { pictureGroups } from './sideStages';
-import { newImageFrame, type PostcardModule } from './state';
+import { newImageFrame, type PostcardAppMain, type PostcardModule } from './state';
 import { trackAction } from '../../../core/tracking';
 import { postcardWork } from './workState';
 
@@ -42,11 +41,6 @@ export interface PostcardPictureMembers {
   onLoadImageFailPostcard(text: unknown): void;
 }
 
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PostcardPictureMembers {}
-}
-
 const MENU_TRACKING: Record<PictureMenuStep, string> = {
   replace: 'PRODUCTS.POSTCARD.IMAGETAPREPLACE',
   remove: 'PRODUCTS.POSTCARD.IMAGETAPREMOVE',
@@ -59,7 +53,7 @@ const MENU_TRACKING: Record<PictureMenuStep, string> = {
 /** The frames of the editor that drew on the card last; a new editor takes their nodes over. */
 let liveFrames: (PictureFrame | null)[] = [];
 
-const current = (editor: AppMain): AppMain => getMainApp() ?? editor;
+const current = (editor: PostcardAppMain): PostcardAppMain => mainAppOf('postcard') ?? editor;
 
 /** Copies what the frame shows into its picture record. */
 function syncRecord(state: PostcardModule, frame: PictureFrame): void {
@@ -84,7 +78,7 @@ function countDraw(state: PostcardModule): void {
   hideLoading();
 }
 
-function frameHooks(editor: AppMain, state: PostcardModule): PictureFrameHooks {
+function frameHooks(editor: PostcardAppMain, state: PostcardModule): PictureFrameHooks {
   return {
     onTap(frame) {
       state.activeImageID = frame.id;
@@ -115,7 +109,7 @@ function frameHooks(editor: AppMain, state: PostcardModule): PictureFrameHooks {
 }
 
 addToMixin<PostcardPictureMembers>(postcardAppMain, {
-  initPostcardImageFrames(this: AppMain): void {
+  initPostcardImageFrames(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state) return;
     for (const frame of liveFrames) frame?.detach();
@@ -145,7 +139,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
     state.frames.images.forEach((_layout, n) => this.initPostcardImageFrame(n));
   },
 
-  initPostcardImageFrame(this: AppMain, n: number): void {
+  initPostcardImageFrame(this: PostcardAppMain, n: number): void {
     const state = this.module.postcard;
     const layout = state?.frames.images[n];
     if (!state || !layout) return;
@@ -153,7 +147,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
     state.pictureFrames[n]?.reset();
   },
 
-  getPostcardImage(this: AppMain, success?: (answer: PickerAnswer) => void): void {
+  getPostcardImage(this: PostcardAppMain, success?: (answer: PickerAnswer) => void): void {
     const state = this.module.postcard;
     if (!state) return;
     const n = state.activeImageID;
@@ -180,7 +174,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
     });
   },
 
-  setPostcardImages(this: AppMain, answer: PickerAnswer): void {
+  setPostcardImages(this: PostcardAppMain, answer: PickerAnswer): void {
     const state = this.module.postcard;
     if (!state) return;
     if (answer === null || answer === undefined || answer === '') {
@@ -211,7 +205,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
   },
 
   setPostcardImage(
-    this: AppMain,
+    this: PostcardAppMain,
     n: number,
     uri: string,
     angle?: number | string,
@@ -237,7 +231,7 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
     this.loadPostcardImage(n);
   },
 
-  loadPostcardImage(this: AppMain, n: number): void {
+  loadPostcardImage(this: PostcardAppMain, n: number): void {
     const state = this.module.postcard;
     const record = state?.data.images[n];
     const frame = state?.pictureFrames[n];
@@ -254,25 +248,25 @@ addToMixin<PostcardPictureMembers>(postcardAppMain, {
     }
   },
 
-  drawPostcardImage(this: AppMain, n: number): void {
+  drawPostcardImage(this: PostcardAppMain, n: number): void {
     const state = this.module.postcard;
     const frame = state?.pictureFrames[n];
     const record = state?.frames.images[n] && state.stages[state.frames.images[n].page];
     if (frame && record) frame.relayout(record.stage.width());
   },
 
-  removePostcardImage(this: AppMain, n: number): void {
+  removePostcardImage(this: PostcardAppMain, n: number): void {
     // The other frames keep their places in the stored list.
     const work = postcardWork();
     work.images = storePicture(work.images, n, null);
     this.initPostcardImageFrame(n);
   },
 
-  takePostcardPicture(this: AppMain, success: (answer: PickerAnswer) => void): void {
+  takePostcardPicture(this: PostcardAppMain, success: (answer: PickerAnswer) => void): void {
     takeCameraPicture(success, (text) => this.onLoadImageFailPostcard(text));
   },
 
-  onLoadImageFailPostcard(this: AppMain, text: unknown): void {
+  onLoadImageFailPostcard(this: PostcardAppMain, text: unknown): void {
     this.onLoadGalleryImageFail(text);
   },
 });

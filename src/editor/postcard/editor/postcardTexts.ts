@@ -2,8 +2,7 @@ import Konva from 'konva';
 import { KX } from '../../../core/KX';
 import { Language, getLang } from '../../../core/texts';
 import { SLIDE_LEFT } from '../../../platform/ui/CardAnimation';
-import type { AppMain } from '../../AppMain/AppMain';
-import { getMainApp } from '../../AppMain/mainApp';
+import { mainAppOf } from '../../AppMain/mainApp';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import type { PostcardSide } from '../model/layoutXml';
 import { textFitsFrame } from '../model/messageFit';
@@ -18,7 +17,7 @@ import { makeTextFrame } from '../model/textFrames';
 import { canvasMeasure, layoutTextFrame, textFrameStyle, type TextMeasure } from '../model/textLayout';
 import { showCardMask } from './cardDom';
 import { textNodes } from './sideStages';
-import type { PostcardModule } from './state';
+import type { PostcardAppMain, PostcardModule } from './state';
 
 export const TEXT_TAP_MS = 100;
 export const TEXT_LOCK_MS = 1000;
@@ -38,11 +37,6 @@ export interface PostcardTextMembers {
   postcardMessageFits(text: string): boolean;
   /** Whether a text shows whole in every text frame of that field name (true while the card is not laid out). */
   postcardTextFits(fieldname: string, text: string): boolean;
-}
-
-declare module '../../AppMain/AppMain' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppMain extends PostcardTextMembers {}
 }
 
 const NS = '.postcardText';
@@ -85,7 +79,7 @@ function layoutInput(state: PostcardModule): PostcardLayoutInput {
 }
 
 addToMixin<PostcardTextMembers>(postcardAppMain, {
-  initPostcardTextFrames(this: AppMain): void {
+  initPostcardTextFrames(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state) return;
     // Nodes of an earlier layout's text frames that this one lacks stay hidden.
@@ -95,7 +89,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     state.frames.texts.forEach((_frame, n) => this.initPostcardTextFrame(n));
   },
 
-  initPostcardTextFrame(this: AppMain, n: number): void {
+  initPostcardTextFrame(this: PostcardAppMain, n: number): void {
     const state = this.module.postcard;
     const layout = state?.frames.texts[n];
     if (!state || !layout) return;
@@ -103,7 +97,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     this.drawPostcardText(n);
   },
 
-  setPostcardTextByName(this: AppMain, fieldname: string, text: string): void {
+  setPostcardTextByName(this: PostcardAppMain, fieldname: string, text: string): void {
     const state = this.module.postcard;
     if (!state) return;
     for (const record of state.data.texts) {
@@ -113,7 +107,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     }
   },
 
-  drawPostcardText(this: AppMain, n: number): void {
+  drawPostcardText(this: PostcardAppMain, n: number): void {
     const state = this.module.postcard;
     const record = state?.data.texts[n];
     const layout = state?.frames.texts[n];
@@ -147,7 +141,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
           pending = undefined;
           if (state.pageTurnInProgress) return;
           state.activeTextID = n;
-          (getMainApp() ?? this).getPostcardText();
+          (mainAppOf('postcard') ?? this).getPostcardText();
         }, TEXT_TAP_MS);
       });
       const cursor = (value: string) => () => {
@@ -160,7 +154,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     layer.draw();
   },
 
-  getPostcardText(this: AppMain): void {
+  getPostcardText(this: PostcardAppMain): void {
     const state = this.module.postcard;
     if (!state || state.popupOpened) return;
     state.popupOpened = true;
@@ -179,7 +173,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
   },
 
   savePostcardAsImage(
-    this: AppMain,
+    this: PostcardAppMain,
     side: PostcardSide = 'front',
     done?: (dataUrl: string) => void,
   ): Promise<string> {
@@ -203,23 +197,23 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     });
   },
 
-  savePostcardLayout(this: AppMain): PostcardOrderLayout {
+  savePostcardLayout(this: PostcardAppMain): PostcardOrderLayout {
     const state = this.module.postcard;
     if (!state) throw new Error('no postcard in this editor');
     return buildPostcardLayout(layoutInput(state));
   },
 
-  savePostcardPageLayout(this: AppMain, side: PostcardSide): PostcardOrderPage {
+  savePostcardPageLayout(this: PostcardAppMain, side: PostcardSide): PostcardOrderPage {
     const state = this.module.postcard;
     if (!state) throw new Error('no postcard in this editor');
     return buildPostcardPage(layoutInput(state), side);
   },
 
-  postcardMessageFits(this: AppMain, text: string): boolean {
+  postcardMessageFits(this: PostcardAppMain, text: string): boolean {
     return this.postcardTextFits('messageField', text);
   },
 
-  postcardTextFits(this: AppMain, fieldname: string, text: string): boolean {
+  postcardTextFits(this: PostcardAppMain, fieldname: string, text: string): boolean {
     const state = this.module.postcard;
     if (!state) return true;
     return state.data.texts.every((record) => {

@@ -1,4 +1,5 @@
 import type Konva from 'konva';
+import type { AppMain, AppMainModules } from '../../AppMain/AppMain';
 import type { PostcardLayoutPageFields } from '../../../core/kx/PostcardLayoutPage';
 import type { ImageCrop } from '../../frames/geometry';
 import { emptyCrop } from '../../frames/geometry';
@@ -7,6 +8,9 @@ import type { PostcardImageFrameLayout, PostcardTextFrameLayout } from '../model
 import type { LayoutFrame, LayoutTextFrame, PostcardSide } from '../model/layoutXml';
 import type { PostcardProduct } from '../model/products';
 import type { PostcardTextFrame } from '../model/textFrames';
+import type { PostcardCardMembers } from './postcardCard';
+import type { PostcardPictureMembers } from './postcardPictures';
+import type { PostcardTextMembers } from './postcardTexts';
 
 /** A side record: the page element's values, its frame lists and, once made, its thumbnail. */
 export type PostcardSideRecord = PostcardLayoutPageFields & {
@@ -158,4 +162,22 @@ export function newImageFrame(layout: PostcardImageFrameLayout): PostcardImageFr
     editable: false,
     imageCrop: emptyCrop(),
   };
+}
+
+/** The editor while it edits a postcard: the shared members, the card's own and its state. */
+export interface PostcardAppMain
+  extends AppMain, PostcardCardMembers, PostcardPictureMembers, PostcardTextMembers {
+  module: AppMainModules & { postcard?: PostcardModule };
+}
+
+declare module '../../AppMain/AppMain' {
+  interface ModuleEditors {
+    postcard: PostcardAppMain;
+  }
+}
+
+declare module '../../AppMain/mixins' {
+  interface MixinEditors {
+    postcardAppMain: PostcardAppMain;
+  }
 }
