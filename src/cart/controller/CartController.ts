@@ -8,7 +8,6 @@ import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import type { AppMain } from '../../editor/AppMain/AppMain';
 import { getMainApp } from '../../editor/AppMain/mainApp';
-import '../../editor/allModules';
 import { moduleDescriptor, type ModuleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';

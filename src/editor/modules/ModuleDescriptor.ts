@@ -19,6 +19,15 @@ export interface ModuleCartLines {
   remove(editor: AppMain, imageID: number): void;
 }
 
+/** The text frames on the product that hold the recipient, top to bottom. */
+export const RECIPIENT_FIELDS = [
+  'name1Field',
+  'name2Field',
+  'name3Field',
+  'name4Field',
+  'name5Field',
+] as const;
+
 /** A module that prints the order's shipping address onto the product (the postcard's back). */
 export interface ModuleRecipient {
   /** The tracking path of the address form's Apply. */
