@@ -75,8 +75,8 @@ export type ScreenEntry = {
 };
 
 /**
- * Every screen of the app in creation order. A screen's own module replaces its bare stand-in
- * here by swapping the class; type name and id stay as listed.
+ * Every screen of the app in creation order. A screen whose code comes in a later chunk is its
+ * stand-in here; the real screen takes over the stand-in's element once its chunk is in.
  */
 export const SCREEN_TABLE: readonly ScreenEntry[] = [
   {

@@ -27,8 +27,8 @@ export type ApplicationOptions = {
 };
 
 /**
- * The application: its controllers in a fixed order, its screens (created once, found by class,
- * type name or component id) and the viewport that shows them.
+ * The application: its controllers in a fixed order, its screens (created once, found by class or
+ * type name) and the viewport that shows them.
  */
 export class Application {
   readonly name: string;

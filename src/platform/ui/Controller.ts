@@ -27,7 +27,7 @@ export abstract class Controller {
 
   launch(): void {}
 
-  /** The screen of this class, or by type name or component id. */
+  /** The screen of this class, or the one of this type name. */
   protected screen<S extends Screen<any>>(which: ScreenClass<S>): S;
   protected screen(which: string): Screen<any> | undefined;
   protected screen(which: ScreenClass | string): Screen<any> | undefined {
