@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from '../../core/kx/loading';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
+import { moduleFacts } from '../../core/modules';
 import type { BackendReply } from '../../core/net/envelope';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
@@ -50,13 +51,6 @@ export type CartFlags = { storeAddressExists: boolean; otherShippingAddressExist
 export type OrderFieldValues = Partial<Record<keyof OrderFields, unknown>>;
 export type OrderlineValues = Partial<Record<keyof OrderlineFields, unknown>>;
 export type AddressValues = ModelInput | Model<any, any>;
-
-const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = {
-  fun: 'CATEGORY.GIFTS',
-  postcard: 'CATEGORY.POSTCARD',
-  photobook: 'CATEGORY.PHOTOBOOK',
-  photo: 'CATEGORY.PHOTOS',
-};
 
 const isEnter = (event: KeyboardEvent): boolean =>
   event.key === 'Enter' || event.keyCode === 13 || event.keyCode === 10;
@@ -487,7 +481,7 @@ export class CartController extends Controller {
   /** Reports the copies added to a line; lowering a quantity reports nothing. */
   updateWebtrekkInformation(line: Orderline, oldQuantity: number, newQuantity: number): void {
     if (newQuantity <= oldQuantity) return;
-    const category = CATEGORY_BY_TYPE[line.get('productType') ?? ''];
+    const category = moduleFacts(line.get('productType'))?.trackingCategory;
     if (!category) return;
     const added = newQuantity - oldQuantity;
     const value = Math.round(((line.get('totalValue') ?? 0) / newQuantity) * added);
@@ -500,7 +494,7 @@ export class CartController extends Controller {
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
     const editor = getMainApp();
     const module = moduleDescriptor(KX.AppSettings?.currentModule);
-    if (!editor || !module?.cartLines.deletable) return;
+    if (!editor || !module || !moduleFacts(module.moduleType)?.cartLine.deletable) return;
     myNotificationConfirm(
       getLang(Language.CARTVIEW.PANEL.DELORDERLINE),
       (button) => {

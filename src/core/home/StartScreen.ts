@@ -1,7 +1,6 @@
 import { KX } from '../KX';
 import { cleanupImages, clearCache } from '../kx/nativeServices';
-import type { ModuleType } from '../ModuleType';
-import type { ModuleFlags } from '../settings';
+import { MODULES, type ModuleType } from '../modules';
 import { Language } from '../texts';
 import type { HomePanelScreen, StartEvents } from './homeEvents';
 import { isFixedPortraitEdition, orientationOf } from './orientation';
@@ -31,79 +30,19 @@ const PRELOADED_ICONS = [
   'order_now',
 ] as const;
 
-type TileEvent =
-  'onOpenFunproductCommand' | 'onOpenTemplateCommand' | 'onOpenPhotobookCommand' | 'onOpenPhotoCommand';
-
-type TileSpec = {
-  module: keyof ModuleFlags & ModuleType;
-  id: string;
-  picture: string;
-  title: () => string;
-  text: () => string;
-  event: TileEvent;
-};
-
 const settings = () => KX.AppSettings;
-
-const LAUNCHED = {
-  fun: 'funLaunched',
-  postcard: 'postcardLaunched',
-  photobook: 'photobookLaunched',
-  photo: 'photoLaunched',
-} as const satisfies Record<ModuleType, string>;
 
 /** The tile pictures carry their title in German; English mode shows their English twins. */
 export const tilePicture = (picture: string, code: string): string =>
   code === 'en' ? picture.replace(/\.png$/, '.en.png') : picture;
 
-const TILES: readonly TileSpec[] = [
-  {
-    module: 'fun',
-    id: 'openFun',
-    picture: './images/start/fotogeschenke.png',
-    title: () => Language.STARTVIEW.FUN,
-    text: () => Language.STARTVIEW.FUNTEXT,
-    event: 'onOpenFunproductCommand',
-  },
-  {
-    module: 'postcard',
-    id: 'openPostcard',
-    picture: './images/start/postkarten.png',
-    title: () => Language.STARTVIEW.POSTCARD,
-    text: () => Language.STARTVIEW.POSTCARDTEXT,
-    event: 'onOpenTemplateCommand',
-  },
-  {
-    module: 'photobook',
-    id: 'openPhotobook',
-    picture: './images/start/fotobuch.png',
-    title: () => Language.STARTVIEW.PHOTOBOOK,
-    text: () => Language.STARTVIEW.PHOTOBOOKTEXT,
-    event: 'onOpenPhotobookCommand',
-  },
-  {
-    module: 'photo',
-    id: 'openPhoto',
-    picture: './images/start/fotoabzuege.png',
-    title: () => Language.STARTVIEW.PHOTO,
-    text: () => Language.STARTVIEW.PHOTOTEXT,
-    event: 'onOpenPhotoCommand',
-  },
-];
+type Module = (typeof MODULES)[number];
 
 /** No module is opening: every module flag is clear. */
-const noModuleOpening = (): boolean => {
-  const s = settings();
-  return !s.postcardLaunched && !s.photoLaunched && !s.photobookLaunched && !s.funLaunched;
-};
+const noModuleOpening = (): boolean => MODULES.every((module) => !settings()[module.launched]);
 
 function clearModuleFlags(): void {
-  Object.assign(settings(), {
-    postcardLaunched: false,
-    photoLaunched: false,
-    photobookLaunched: false,
-    funLaunched: false,
-  });
+  for (const module of MODULES) settings()[module.launched] = false;
 }
 
 /** The start screen: one tile per enabled product module, the info (or back) button, the logo. */
@@ -155,8 +94,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
       layout: form === 'landscape' ? 'hbox' : 'vbox',
       scrollable: form === 'landscape' ? 'horizontal' : 'vertical',
     });
-    for (const tile of TILES) {
-      if (settings().modules[tile.module]) this.panel.addFlex(this.tile(tile), 1);
+    for (const module of MODULES) {
+      if (settings().modules[module.type]) this.panel.addFlex(this.tile(module), 1);
     }
     this.el.append(this.panel.el);
   }
@@ -166,7 +105,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     this.emit('onReloadAllProducts');
   }
 
-  private tile(spec: TileSpec): Component {
+  private tile(module: Module): Component {
+    const spec = module.tile;
     const tile = new Component(element('div', 'startTile'), { id: spec.id });
     const content = element('div', 'startTileContent');
     const picture = element('img', 'startTilePicture');
@@ -186,9 +126,9 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
       'click',
       delayedTap(() => {
         if (!noModuleOpening()) return;
-        settings().currentModule = spec.module;
-        settings()[LAUNCHED[spec.module]] = true;
-        this.moduleOpening(spec.module);
+        settings().currentModule = module.type;
+        settings()[module.launched] = true;
+        this.moduleOpening(module.type);
         this.emit(spec.event);
       }),
     );

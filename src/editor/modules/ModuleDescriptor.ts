@@ -10,12 +10,9 @@ export interface ModuleCartLines {
   showLine(editor: AppMain, row: number): void;
   /** Wait this long after a picture tap before going back (a double tap must not open twice). */
   readonly pictureTapWaitMs: number;
-  /** Whether a line's quantity can be changed in the cart; `needsEditor` asks for an open editor too. */
-  readonly quantity: 'none' | 'always' | 'needsEditor';
-  /** The editor's own list follows a quantity changed in the cart. */
+  /** The editor's own list follows a quantity changed in the cart (its module's cart look allows it). */
   changeQuantity(editor: AppMain, imageID: number, quantity: number): void;
-  /** Whether a line can be deleted in the cart; the editor's list follows through `remove`. */
-  readonly deletable: boolean;
+  /** The editor's list follows a line deleted in the cart (its module's cart look allows it). */
   remove(editor: AppMain, imageID: number): void;
 }
 

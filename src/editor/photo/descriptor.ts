@@ -27,9 +27,7 @@ export const photoModule: ModuleDescriptor = {
     // The table's first row is its header.
     showLine: (editor, row) => editor.photoGoToPage(row - 1),
     pictureTapWaitMs: 0,
-    quantity: 'needsEditor',
     changeQuantity: (editor, imageID, quantity) => editor.changePhotoQuantity(quantity, undefined, imageID),
-    deletable: true,
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
   // A new order after the thank-you screen opens a new editor; this one just stays until then.

@@ -31,9 +31,7 @@ export const photobookModule: ModuleDescriptor = {
   cartLines: {
     showLine: noop,
     pictureTapWaitMs: 500,
-    quantity: 'needsEditor',
     changeQuantity: noop,
-    deletable: false,
     remove: noop,
   },
   closeAfterOrder: (editor) => void editor.initPhotobook({ noPopup: true }),

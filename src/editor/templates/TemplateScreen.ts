@@ -107,8 +107,8 @@ export class TemplateScreen extends Screen<TemplateEvents> {
 
   protected override shown(): void {
     hideLoading();
-    const editor = getMainApp() as { unloadPostcard?: () => void } | null;
-    if (editor && KX.AppSettings.currentModule === 'postcard') editor.unloadPostcard?.();
+    // The chooser shows only inside the postcard module: a card opened before is let go.
+    (getMainApp() as { unloadPostcard?: () => void } | null)?.unloadPostcard?.();
     trackAction('PRODUCTS.POSTCARD.START');
     this.resizeCards(true);
     this.offerGuide();
