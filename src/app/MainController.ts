@@ -7,7 +7,6 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
-import type { HomePanelScreen } from '../core/home/homeEvents';
 import { RunState } from '../core/settings/RunState';
 import { later } from './later';
 import { orientationOf, isFixedPortraitEdition } from '../core/home/orientation';
@@ -121,8 +120,7 @@ export class MainController extends Controller {
   onOrientationchangeCommand(): void {
     if (isFixedPortraitEdition(KX.AppSettings.appType)) return;
     for (const type of [this.refs.start, this.refs.firstscreen]) {
-      const screen = this.screen(type) as (Screen<any> & Partial<HomePanelScreen>) | undefined;
-      screen?.addMainPanel?.();
+      this.screen(type)?.addMainPanel();
     }
   }
 

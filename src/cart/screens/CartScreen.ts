@@ -245,3 +245,9 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
     return input;
   }
 }
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [CartScreen.type]: CartScreen;
+  }
+}

@@ -41,7 +41,12 @@ function makeOwner(): typeof owner {
   const start = { onReloadProductsData: () => void (owner.reloads += 1) };
   const info = { loadProducts: () => void (owner.priceLists += 1) };
   const screens: Record<string, unknown> = { startview: start, infoview: info };
-  return { firstScreenLoad: true, reloads: 0, priceLists: 0, app: { screen: (type) => screens[type] } };
+  return {
+    firstScreenLoad: true,
+    reloads: 0,
+    priceLists: 0,
+    app: { screen: (type) => screens[type] as never },
+  };
 }
 
 const newCatalogue = () =>

@@ -113,3 +113,9 @@ export class FirstScreen extends Screen<FirstScreenEvents> implements HomePanelS
     return tile;
   }
 }
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [FirstScreen.type]: FirstScreen;
+  }
+}

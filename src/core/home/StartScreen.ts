@@ -142,6 +142,12 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
   }
 }
 
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [StartScreen.type]: StartScreen;
+  }
+}
+
 /** Plain buttons with the later screens' icons, far below a tall spacer and out of sight. */
 function preloadStrip(): HTMLElement {
   const strip = element('div', 'kx-preload');
