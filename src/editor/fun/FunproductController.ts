@@ -4,7 +4,7 @@ import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { ProductFields } from '../../core/catalogue/Product';
 import { Products } from '../../core/catalogue/Products';
 import { KX } from '../../core/KX';
-import { getFunproducts } from '../../core/kx/catalogue';
+import { getFunproducts, getProducts } from '../../core/kx/catalogue';
 import { isNativeShell } from '../../core/kx/device';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
@@ -105,7 +105,7 @@ export class FunproductController extends Controller {
     this.funproducts = false;
     let ok = false;
     try {
-      const catalogue = await Products.load(KX.getProducts?.() ?? KX.AppSettings.productURI);
+      const catalogue = await Products.load(getProducts());
       this.funproducts = catalogue.products.records
         .filter((record) => record.get('productGroup') === 'fun')
         .map((record) => record.getData());

@@ -1,5 +1,6 @@
 import Konva from 'konva';
 import { KX } from '../../core/KX';
+import { getProducts } from '../../core/kx/catalogue';
 import { hideLoading, showLoading } from '../../core/kx/loading';
 import { showQualityMessage } from '../../core/kx/quality';
 import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
@@ -302,7 +303,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     const state = this.module.photo;
     if (!state) return;
     try {
-      const catalogue = await readCatalogueText(KX.getProducts?.() ?? KX.AppSettings.productURI);
+      const catalogue = await readCatalogueText(getProducts());
       const { products, product } = readPhotoFormats(catalogue, Language.CODE);
       state.products = products;
       state.data.product = product;

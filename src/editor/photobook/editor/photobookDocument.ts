@@ -1,4 +1,4 @@
-import { KX } from '../../../core/KX';
+import { getProducts } from '../../../core/kx/catalogue';
 import { rand } from '../../../core/kx/globals';
 import { hideLoading } from '../../../core/kx/loading';
 import { replaceLayoutText } from '../../../core/kx/pages';
@@ -174,7 +174,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     const state = this.photobook();
     try {
       state.products = readPhotobookProducts(
-        await readCatalogueText(KX.getProducts?.() ?? KX.AppSettings.productURI),
+        await readCatalogueText(getProducts()),
       );
     } catch (error) {
       return this.photobookFail(Language.PHOTOBOOKVIEW.PANEL.PRODUCTFAIL, statusText(error));
