@@ -1,10 +1,10 @@
 import './screens/accountEvents';
 import { CartController } from '../cart/controller/CartController';
-import { KX } from '../core/KX';
 import { hideLoading, showLoading } from '../core/kx/loading';
 import { myNotificationAlert, myNotificationConfirm } from '../core/kx/notifications';
 import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
+import { runState } from '../core/settings/RunState';
 import type { UserRecord } from '../core/settings/Settings';
 import { Language, getLang } from '../core/texts';
 import { trackAction } from '../core/tracking';
@@ -143,8 +143,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** The user record; every start begins logged out. */
   get user(): UserRecord {
-    KX.AppSettings.user ??= { isLoggedIn: false, customerNumber: '', sessionId: '' };
-    return KX.AppSettings.user;
+    return runState().user;
   }
 
   private get cart(): CartController {
@@ -268,12 +267,12 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       }
       case 31:
         hideLoading();
-        this.user.isLoggedIn = false;
+        runState().logOut(false);
         trackAction('SHOP.LOGIN', '_fehler');
         this.handleBrimholtError(reply);
         return;
       default:
-        this.user.isLoggedIn = false;
+        runState().logOut(false);
         hideLoading();
         this.backendNotice(reply, Language.POPUP.INFO);
     }
@@ -284,11 +283,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   }
 
   loginSuccess(record: CustomerRecord): void {
-    Object.assign(this.user, {
-      isLoggedIn: true,
-      customerNumber: record.customerNumber,
-      sessionId: record.sessionId,
-    });
+    runState().logIn({ customerNumber: record.customerNumber, sessionId: record.sessionId });
     if (record.billingAddress.validated) {
       this.opts.billingAddress = accountAddressFromRecord(record);
       hideLoading();
@@ -394,7 +389,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     if (answer.failed) return this.offlineNotice();
     const { reply } = answer;
     if (reply.code === 0) {
-      this.user.isLoggedIn = true;
+      runState().logIn();
       this.handOver();
     } else if (reply.code === 31) this.handleBrimholtError(reply, SUBSCRIBE_PREFIX);
     else if (reply.code === 2) this.brimholtSessionExpired();
@@ -544,8 +539,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   private endSession(): void {
     this.cart.resetAddresses();
-    KX.sessionBillingAddress = {};
-    Object.assign(this.user, { isLoggedIn: false, sessionId: '', customerNumber: '' });
+    this.cart.forgetSessionBillingAddress();
+    runState().logOut(true);
     this.opts = this.freshState();
   }
 

@@ -14,7 +14,6 @@ export type LaunchMembers = {
   webtrekkOptOut: string | null;
   webtrekkEverID: string | null;
   WebtrekkActions: Record<string, unknown>;
-  sessionBillingAddress: Record<string, unknown>;
   sessionShippingAddress: Record<string, unknown>;
 };
 

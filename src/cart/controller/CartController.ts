@@ -38,7 +38,7 @@ import { NO_LINE_PROMOTION, NO_ORDER_PROMOTION, readVoucherResult } from './vouc
 
 declare module '../../core/KX' {
   interface KXNamespace {
-    /** The billing address last set; a logged-in customer's next orders take it over. */
+    /** The billing address last set; a logged-in customer's next orders take it over. Only the Cart controller writes it. */
     sessionBillingAddress: Record<string, unknown>;
   }
 }
@@ -147,6 +147,7 @@ export class CartController extends Controller {
 
   /** The first, empty order and the quantity picker exist before any screen shows. */
   override init(): void {
+    KX.sessionBillingAddress = {};
     this.initCart();
   }
 
@@ -266,6 +267,11 @@ export class CartController extends Controller {
       const value = given[name];
       if (value !== undefined && value !== null && value !== '') this.shippingAddress.set(name, value);
     }
+  }
+
+  /** The customer logged out: their next order starts without the billing address kept for them. */
+  forgetSessionBillingAddress(): void {
+    KX.sessionBillingAddress = {};
   }
 
   resetAddresses(): void {

@@ -1,6 +1,7 @@
 import { KX } from '../KX';
 import { cleanupImages, clearCache } from '../kx/nativeServices';
 import { MODULES, type ModuleType } from '../modules';
+import { runState } from '../settings/RunState';
 import { Language } from '../texts';
 import type { HomePanelScreen, StartEvents } from './homeEvents';
 import { isFixedPortraitEdition, orientationOf } from './orientation';
@@ -38,13 +39,6 @@ export const tilePicture = (picture: string, code: string): string =>
 
 type Module = (typeof MODULES)[number];
 
-/** No module is opening: every module flag is clear. */
-const noModuleOpening = (): boolean => MODULES.every((module) => !settings()[module.launched]);
-
-function clearModuleFlags(): void {
-  for (const module of MODULES) settings()[module.launched] = false;
-}
-
 /** The start screen: one tile per enabled product module, the info (or back) button, the logo. */
 export class StartScreen extends Screen<StartEvents> implements HomePanelScreen {
   static override readonly type = 'startview';
@@ -74,7 +68,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     trackAction('PRODUCTS.START');
     this.emit('onOrderOnlineCommand');
     setTimeout(() => cleanupImages(), CLEANUP_DELAY_MS);
-    clearModuleFlags();
+    runState().clearModuleFlags();
     setTimeout(() => clearCache(), CLEAR_CACHE_DELAY_MS);
   }
 
@@ -125,9 +119,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     content.addEventListener(
       'click',
       delayedTap(() => {
-        if (!noModuleOpening()) return;
-        settings().currentModule = module.type;
-        settings()[module.launched] = true;
+        if (!runState().noModuleOpening()) return;
+        runState().openModule(module.type);
         this.moduleOpening(module.type);
         this.emit(spec.event);
       }),

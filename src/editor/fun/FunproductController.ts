@@ -7,6 +7,7 @@ import { KX } from '../../core/KX';
 import { getFunproducts, getProducts } from '../../core/kx/catalogue';
 import { isNativeShell } from '../../core/kx/device';
 import { myNotificationConfirm } from '../../core/kx/notifications';
+import { runState } from '../../core/settings/RunState';
 import { Language, getLang } from '../../core/texts';
 import { trackAction, trackProductView } from '../../core/tracking';
 import { phone } from '../../platform/phone/current';
@@ -224,7 +225,7 @@ export class FunproductController extends Controller {
 
   /** From the start screen's gift tile: the default group, a new order, no picture from before. */
   onOpenFunproductCommand(): void {
-    KX.AppSettings.funLaunched = true;
+    runState().openModule('fun');
     this.setFunproductDefault();
     this.slide(this.refs.chooser, SLIDE_LEFT);
     this.chooser.openButton.disabled = false;

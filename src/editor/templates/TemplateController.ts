@@ -2,6 +2,7 @@ import { KX } from '../../core/KX';
 import { wholeNumber } from '../../core/kx/globals';
 import { isNativeShell } from '../../core/kx/device';
 import { hideLoading, showLoading } from '../../core/kx/loading';
+import { runState } from '../../core/settings/RunState';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
 import { Language, getLang } from '../../core/texts';
@@ -191,7 +192,7 @@ export class TemplateController extends Controller {
 
   /** From the start screen's postcard tile: the chooser with a fresh count and a new order. */
   onOpenTemplateCommand(): void {
-    KX.AppSettings.postcardLaunched = true;
+    runState().openModule('postcard');
     this.setTemplateDefault();
     this.store.getNewTemplateCounter((count) => {
       this.chooser.setMoreBadge(count);
