@@ -16,6 +16,7 @@ import {
   type Rect,
   type Size,
 } from './geometry';
+import { later, stopTimers } from '../../platform/ui/trackedTimers';
 import type { FrameParams } from './params';
 import type { FramedPicture } from './placement';
 import { drawPreview, isEmptyExport, loadPicture, releasePicture } from './preview';
@@ -217,17 +218,11 @@ export class PictureFrame {
   }
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    return later({ timers: this.timers }, ms, run);
   }
 
   private restart(): number {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    stopTimers({ timers: this.timers });
     this.press = { held: false, at: 0, timer: undefined };
     this.pendingTap = undefined;
     this.retryCount = 0;

@@ -212,15 +212,11 @@ export class FunproductController extends Controller {
   }
 
   onFunproductNextCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex >= carousel.count - 1) carousel.setActiveItem(0);
-    else carousel.next();
+    this.chooser.carousel.nextAround();
   }
 
   onFunproductPreviousCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex <= 0) carousel.setActiveItem(carousel.count - 1);
-    else carousel.previous();
+    this.chooser.carousel.previousAround();
   }
 
   /** From the start screen's gift tile: the default group, a new order, no picture from before. */

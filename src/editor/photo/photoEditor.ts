@@ -7,6 +7,7 @@ import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
 import { Language, getLang } from '../../core/texts';
 import { trackAction } from '../../core/tracking';
 import { isPhone, phone } from '../../platform/phone/current';
+import { later } from '../../platform/ui/trackedTimers';
 import type { AppMain, EditorOptions } from '../AppMain/AppMain';
 import { getMainApp } from '../AppMain/mainApp';
 import { addToMixin, photoAppMain } from '../AppMain/mixins';
@@ -123,14 +124,6 @@ const MENU_TRACKING: Partial<Record<PictureMenuStep, string>> = {
 let windowResize: (() => void) | null = null;
 /** The photo container's `onPhotoImageLoaded` handler, of the editor that opened last. */
 let imageLoaded: (() => void) | null = null;
-
-function later(state: PhotoModule, ms: number, run: () => void): void {
-  const timer = setTimeout(() => {
-    state.timers.delete(timer);
-    run();
-  }, ms);
-  state.timers.add(timer);
-}
 
 /** The placeholder record of the empty print box; it never enters the list. */
 const placeholder = (): Photo => newPhoto({ imageID: -1, imageURI: '' });

@@ -179,15 +179,11 @@ export class TemplateController extends Controller {
   onOpenPostcardCommand(): void {}
 
   onTemplateNextCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex >= carousel.count - 1) carousel.setActiveItem(0);
-    else carousel.next();
+    this.chooser.carousel.nextAround();
   }
 
   onTemplatePreviousCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex <= 0) carousel.setActiveItem(carousel.count - 1);
-    else carousel.previous();
+    this.chooser.carousel.previousAround();
   }
 
   /** From the start screen's postcard tile: the chooser with a fresh count and a new order. */
