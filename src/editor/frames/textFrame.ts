@@ -16,14 +16,14 @@ export type TextFrameText = {
 export function textFrameText(frame: TextFrameText): TextFrameText {
   return {
     maxLength: frame.maxLength,
-    defaultText: frame.defaultText,
-    defaultTopic: frame.defaultTopic,
     editable: frame.editable,
     printable: frame.printable,
     textSize: frame.textSize,
     textFont: frame.textFont,
     textAlign: frame.textAlign,
     textColor: frame.textColor,
+    defaultTopic: frame.defaultTopic,
+    defaultText: frame.defaultText,
   };
 }
 
@@ -32,17 +32,6 @@ export function textFrameText(frame: TextFrameText): TextFrameText {
  * reads them; the size comes as each layout writes it.
  */
 export function orderTextPart<Size>(frame: TextFrameText, size: { height: Size; width: Size }) {
-  return {
-    defaultText: frame.defaultText,
-    height: size.height,
-    width: size.width,
-    maxLength: frame.maxLength,
-    editable: frame.editable,
-    printable: frame.printable,
-    textSize: frame.textSize,
-    textFont: frame.textFont,
-    textAlign: frame.textAlign,
-    textColor: frame.textColor,
-    defaultTopic: frame.defaultTopic,
-  };
+  const { defaultText, ...rest } = textFrameText(frame);
+  return { defaultText, height: size.height, width: size.width, ...rest };
 }
