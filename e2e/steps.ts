@@ -87,3 +87,16 @@ export async function buyFromCart(
   await page.click('#cartAcceptAGBBtn');
   await untilShown(page, until, 20000);
 }
+
+/** Where a canvas node lies: its canvas element and the node's spot on it; null while it is not drawn. */
+export type CanvasSpot = { canvas: string; position: { x: number; y: number } } | null;
+
+/**
+ * Clicks a canvas node on its canvas element, so a zoomed or scrolled mobile viewport cannot shift
+ * the click; waits until the node is drawn, and the click waits while anything lies over it.
+ */
+export async function tapCanvasNode(page: Page, spot: () => Promise<CanvasSpot>): Promise<void> {
+  let at: CanvasSpot = null;
+  await expect.poll(async () => (at = await spot()) !== null).toBe(true);
+  await page.locator(at!.canvas).click({ position: at!.position });
+}
