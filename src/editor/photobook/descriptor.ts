@@ -21,7 +21,7 @@ export const photobookModule: ModuleDescriptor = {
   layoutRecord: (editor) => editor.saveLayout(),
   release: (previous) => {
     previous.unbindPhotobookEvents();
-    previous.releasePhotobook?.();
+    previous.releasePhotobook();
   },
   returnFromCart(editor: AppMain | null) {
     editor?.bindPhotobookEvents();

@@ -11,6 +11,7 @@ import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import type { AppMain } from '../AppMain/AppMain';
 import { getMainApp, startEditor } from '../AppMain/mainApp';
+import { cardEditor } from './cardEditor';
 import { Products } from '../../core/catalogue/Products';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
@@ -55,7 +56,7 @@ export class PostcardController extends Controller {
   override launch(): void {
     postcardWork().postcardText = '';
     const text = this.textScreen();
-    if (text) text.messageFits = (message) => getMainApp()?.postcardMessageFits?.(message) ?? true;
+    if (text) text.messageFits = (message) => cardEditor()?.postcardMessageFits(message) ?? true;
   }
 
   private postcardScreen(): PostcardScreen | undefined {

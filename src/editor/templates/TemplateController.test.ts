@@ -276,7 +276,7 @@ describe('the chooser', () => {
 
   it('asks before going back to the start screen', async () => {
     await openChooser();
-    const editor = { unloadPostcard: vi.fn() };
+    const editor = { module: { postcard: {} }, unloadPostcard: vi.fn() };
     window.mainApp = editor as never;
     phone.answerConfirm(2);
     chooser().onBackButtonTap();

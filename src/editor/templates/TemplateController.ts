@@ -12,7 +12,7 @@ import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { cartIntake } from '../../cart/intake';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
-import { getMainApp } from '../AppMain/mainApp';
+import { cardEditor } from '../postcard/cardEditor';
 import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { TemplateComparison } from './comparison';
 import { kxTemplates } from './stores';
@@ -205,7 +205,7 @@ export class TemplateController extends Controller {
       getLang(Language.POPUP.BACKQUESTION),
       (button) => {
         if (button === 1) {
-          (getMainApp() as { unloadPostcard?: () => void } | null)?.unloadPostcard?.();
+          cardEditor()?.unloadPostcard();
           this.slide(this.refs.start, SLIDE_RIGHT);
           trackAction('PRODUCTS.POSTCARD.DATADISCARDYES');
         } else {

@@ -8,7 +8,7 @@ import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { Toolbar } from '../../platform/ui/Toolbar';
-import { getMainApp } from '../AppMain/mainApp';
+import { cardEditor } from '../postcard/cardEditor';
 import { cardSize } from './cardSize';
 import { headerLogo } from './headerLogo';
 import { groupButton } from './groupButton';
@@ -107,8 +107,7 @@ export class TemplateScreen extends Screen<TemplateEvents> {
 
   protected override shown(): void {
     hideLoading();
-    // The chooser shows only inside the postcard module: a card opened before is let go.
-    (getMainApp() as { unloadPostcard?: () => void } | null)?.unloadPostcard?.();
+    cardEditor()?.unloadPostcard();
     trackAction('PRODUCTS.POSTCARD.START');
     this.resizeCards(true);
     this.offerGuide();
