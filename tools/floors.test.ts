@@ -48,7 +48,7 @@ describe('the floors of the source tree', () => {
       { file: 'src/core/kx/X.ts', from: '../../editor/AppMain/mainApp' },
       { file: 'src/editor/photo/X.ts', from: '../../cart/controller/CartController' },
       { file: 'src/editor/photo/X.ts', from: '../../cart/intake/../controller' },
-      { file: 'src/cart/upload/X.ts', from: '../../editor/photo/printEditor' },
+      { file: 'src/cart/upload/X.ts', from: '../../editor/photo/editor/printEditor' },
       { file: 'src/account/X.ts', from: '../app/parts' },
     ])('refuses $file loading $from', async ({ file, from }) => {
       expect(await restricted(file, `void import('${from}');`)).toHaveLength(1);
@@ -56,7 +56,7 @@ describe('the floors of the source tree', () => {
 
     it.each([
       { file: 'src/app/X.ts', from: '../editor/photo/parts' },
-      { file: 'src/editor/photo/X.ts', from: './printEditor' },
+      { file: 'src/editor/photo/X.ts', from: './editor/printEditor' },
       { file: 'src/platform/phone/X.ts', from: './SimulatedPhone' },
     ])('lets $file load $from', async ({ file, from }) => {
       expect(await restricted(file, `void import('${from}');`)).toEqual([]);

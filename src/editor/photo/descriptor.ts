@@ -35,4 +35,4 @@ export const photoModule: ModuleDescriptor = {
 };
 
 registerModule(photoModule);
-registerModuleCode('photo', () => import('./printEditor'));
+registerModuleCode('photo', () => import('./editor/printEditor'));

@@ -1,12 +1,12 @@
-import { Language, getLang } from '../../core/texts';
-import { phone } from '../../platform/phone/current';
-import type { AppMain } from '../AppMain/AppMain';
-import { addToMixin, photoAppMain } from '../AppMain/mixins';
-import { previewSize } from '../frames/geometry';
-import { turnPhotoPrint } from '../frames/previewTurn';
-import { EMPTY_EXPORT, loadPicture, releasePicture } from '../frames/preview';
-import type { Photo } from './Photo';
-import { PREVIEW_MAX } from './printGeometry';
+import { Language, getLang } from '../../../core/texts';
+import { phone } from '../../../platform/phone/current';
+import type { AppMain } from '../../AppMain/AppMain';
+import { addToMixin, photoAppMain } from '../../AppMain/mixins';
+import { previewSize } from '../../frames/geometry';
+import { turnPhotoPrint } from '../../frames/previewTurn';
+import { EMPTY_EXPORT, loadPicture, releasePicture } from '../../frames/preview';
+import type { Photo } from '../model/Photo';
+import { PREVIEW_MAX } from '../model/printGeometry';
 import type { PhotoModule, RescaleSignal } from './state';
 
 export const THUMBNAIL_HEIGHT = 50;
@@ -26,7 +26,7 @@ export interface PhotoThumbnailMembers {
   savePhotoAsImage(photo: Photo): void;
 }
 
-declare module '../AppMain/AppMain' {
+declare module '../../AppMain/AppMain' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppMain extends PhotoThumbnailMembers {}
 }

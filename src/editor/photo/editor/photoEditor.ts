@@ -1,25 +1,25 @@
 import Konva from 'konva';
-import { KX } from '../../core/KX';
-import { getProducts } from '../../core/kx/catalogue';
-import { hideLoading, showLoading } from '../../core/kx/loading';
-import { showQualityMessage } from '../../core/kx/quality';
-import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
-import { Language, getLang } from '../../core/texts';
-import { trackAction } from '../../core/tracking';
-import { isPhone, phone } from '../../platform/phone/current';
-import { later } from '../../platform/ui/trackedTimers';
-import type { AppMain, EditorOptions } from '../AppMain/AppMain';
-import { getMainApp } from '../AppMain/mainApp';
-import { addToMixin, photoAppMain } from '../AppMain/mixins';
-import { takeCameraPicture } from '../frames/camera';
-import { PictureFrame, type PictureFrameHooks } from '../frames/PictureFrame';
-import type { PickerAnswer, GalleryAnswerPicture } from '../frames/placement';
-import { loadPicture } from '../frames/preview';
-import { askPictureSource, type PictureMenuStep } from '../frames/questions';
-import { readPhotoFormats } from './format';
+import { KX } from '../../../core/KX';
+import { getProducts } from '../../../core/kx/catalogue';
+import { hideLoading, showLoading } from '../../../core/kx/loading';
+import { showQualityMessage } from '../../../core/kx/quality';
+import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
+import { Language, getLang } from '../../../core/texts';
+import { trackAction } from '../../../core/tracking';
+import { isPhone, phone } from '../../../platform/phone/current';
+import { later } from '../../../platform/ui/trackedTimers';
+import type { AppMain, EditorOptions } from '../../AppMain/AppMain';
+import { getMainApp } from '../../AppMain/mainApp';
+import { addToMixin, photoAppMain } from '../../AppMain/mixins';
+import { takeCameraPicture } from '../../frames/camera';
+import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame';
+import type { PickerAnswer, GalleryAnswerPicture } from '../../frames/placement';
+import { loadPicture } from '../../frames/preview';
+import { askPictureSource, type PictureMenuStep } from '../../frames/questions';
+import { readPhotoFormats } from '../model/format';
 import { PHOTO_FRAME_PARAMS } from './frameParams';
-import { photoOrderLayout, type PhotoOrderLayout } from './orderLayout';
-import { newPhoto, photoQuality, type Photo } from './Photo';
+import { photoOrderLayout, type PhotoOrderLayout } from '../model/orderLayout';
+import { newPhoto, photoQuality, type Photo } from '../model/Photo';
 import {
   IMAGE_LOADED,
   PAGE_LOADED,
@@ -42,7 +42,7 @@ import {
   printBox,
   printCrop,
   stageFor,
-} from './printGeometry';
+} from '../model/printGeometry';
 import { MAX_PHOTOS, newPhotoModule, type PhotoModule } from './state';
 
 /** The photo-print editor: photos in one format, one at a time in the print box, and the layout record. */
@@ -86,7 +86,7 @@ export interface PhotoEditorMembers {
   savePhotoLayout(): PhotoOrderLayout;
 }
 
-declare module '../AppMain/AppMain' {
+declare module '../../AppMain/AppMain' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppMain extends PhotoEditorMembers {}
 }

@@ -1,8 +1,8 @@
 import type Konva from 'konva';
-import type { Size } from '../frames/geometry';
-import type { PictureFrame } from '../frames/PictureFrame';
-import type { CurrentFormat, PhotoFormat } from './format';
-import type { Photo } from './Photo';
+import type { Size } from '../../frames/geometry';
+import type { PictureFrame } from '../../frames/PictureFrame';
+import type { CurrentFormat, PhotoFormat } from '../model/format';
+import type { Photo } from '../model/Photo';
 
 export const MAX_PHOTOS = 100;
 export const MAX_RESOLUTION = 1600;
@@ -40,7 +40,7 @@ export type PhotoModule = {
   timers: Set<ReturnType<typeof setTimeout>>;
 };
 
-declare module '../AppMain/AppMain' {
+declare module '../../AppMain/AppMain' {
   interface AppMainModules {
     photo?: PhotoModule;
   }
