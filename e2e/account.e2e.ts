@@ -2,10 +2,19 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { accounts, expireSessions, orders, requests, reset } from '../tools/backend/client.mjs';
+import {
+  accounts,
+  expireSessions,
+  fault,
+  orders,
+  requests,
+  reset,
+  sessions,
+} from '../tools/backend/client.mjs';
 import { logInAtLoginScreen, logInFromCart } from './accountLogin';
 import { sharedBrowser, openApp } from './browser';
 import { designCard, shown, tap, untilShown } from './postcardRoad';
+import { BILLING, buyFromCart } from './steps';
 
 // The customer account of the multi-product edition on a simulated Android phone, against the
 // stand-in's accounts: registration, logout, login, the address check and an order.
@@ -56,6 +65,17 @@ async function cartWithPostcard(browser: Browser): Promise<Page> {
   await tap(page, '#postcardOrderButton');
   await untilShown(page, 'cartView');
   return page;
+}
+
+/** From the cart: Bernd logs in, and his address check shows his address. */
+async function berndAtAddressCheck(page: Page): Promise<void> {
+  await tap(page, '#cartUserLoginButton');
+  await untilShown(page, 'userloginView');
+  await page.fill('#userLoginEmailField', 'bernd@example.com');
+  await page.fill('#userLoginPasswordField', 'geheim123');
+  await tap(page, '#userloginLoginButton');
+  await untilShown(page, 'userloginAddressView');
+  await expect.poll(() => value(page, 'userBillingAddresscity')).toBe('Berlin');
 }
 
 async function filesUnder(dir: string): Promise<string[]> {
@@ -166,13 +186,7 @@ describe('the customer account', () => {
 
   it('sends an expired session back to the login, and a known customer through the subscription', async () => {
     const page = await cartWithPostcard(browser());
-    await tap(page, '#cartUserLoginButton');
-    await untilShown(page, 'userloginView');
-    await page.fill('#userLoginEmailField', 'bernd@example.com');
-    await page.fill('#userLoginPasswordField', 'geheim123');
-    await tap(page, '#userloginLoginButton');
-    await untilShown(page, 'userloginAddressView');
-    await expect.poll(() => value(page, 'userBillingAddresscity')).toBe('Berlin');
+    await berndAtAddressCheck(page);
     expect(await expireSessions(backendUrl, { email: 'bernd@example.com' })).toBe(1);
     await page.fill('#userBillingAddresspostcode', '10115');
     await tap(page, '.kx-account-apply');
@@ -221,4 +235,59 @@ describe('the customer account', () => {
     expect(await userRecord(again)).toMatchObject({ isLoggedIn: true, customerNumber: '7000001' });
     await again.context().close();
   });
+});
+
+describe('a cart that another customer takes over', () => {
+  const browser = sharedBrowser();
+  const backendUrl = inject('backendUrl');
+  const anna = { email: 'anna@example.com', password: 'geheim123' };
+
+  beforeEach(async () => {
+    await reset(backendUrl);
+  });
+
+  it('orders nothing with the first customer’s address after the switch and Back', async () => {
+    const page = await cartWithPostcard(browser());
+    await logInFromCart(page, anna);
+    expect(await billingLines(page)).toContain('Hohe Straße 12');
+
+    await berndAtAddressCheck(page);
+    await tap(page, '#userloginAddressView .kx-account-back');
+    await untilShown(page, 'cartView');
+    expect(await page.locator('#cartBillingAddressContainer').isHidden()).toBe(true);
+
+    await tap(page, '#cartOrderButton');
+    await expect
+      .poll(() => lastAlert(page))
+      .toMatchObject({ message: 'Bitte geben Sie eine Rechnungsadresse ein' });
+    expect(await shown(page)).toBe('cartView');
+    expect(await sessions(backendUrl)).toEqual([]);
+
+    await buyFromCart(page, BILLING);
+    const held = await orders(backendUrl);
+    expect(held).toHaveLength(1);
+    expect(held[0].order!.billingaddress).toMatchObject({ ...BILLING, customerNumber: '7000002' });
+    expect(JSON.stringify(held[0].order)).not.toMatch(/Anna|Hohe Straße|anna@/);
+    await page.context().close();
+  });
+
+  it('holds exactly one order after a late close and a new login of the same customer', async () => {
+    const page = await cartWithPostcard(browser());
+    await logInFromCart(page, anna);
+    // The stand-in takes the order; every answer to its close comes too late.
+    await fault(backendUrl, { action: 'closeSession', kind: 'dropReply', times: 1 });
+    await fault(backendUrl, { action: 'closeSession', kind: 'drop', times: 4 });
+    await buyFromCart(page, null, 'cartViewUpload');
+    await untilShown(page, 'cartView', 40000);
+    expect((await lastAlert(page))!.message).toContain('Ihre Bestellung ist bei uns angekommen');
+
+    await tap(page, '#cartUserLoginButton');
+    await logInAtLoginScreen(page, anna);
+    await buyFromCart(page, null);
+    expect(await orders(backendUrl)).toHaveLength(1);
+    expect(await sessions(backendUrl)).toHaveLength(1);
+    const logins = (await requests(backendUrl)).filter((r) => r.request?.type === 'login');
+    expect(logins).toHaveLength(2);
+    await page.context().close();
+  }, 90000);
 });

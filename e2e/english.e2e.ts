@@ -132,6 +132,16 @@ describe('the postcard edition with multi-language mode on', () => {
       .toBe(
         'Caution\nFirst Name is empty\nLast Name is empty\nStreet is empty\nPostal Code is empty\nCity is empty\n',
       );
+    expect(await page.locator('#cartFormCountrySelect option').allTextContents()).toEqual(
+      expect.arrayContaining(['Germany', 'Austria', 'United Kingdom']),
+    );
+    // The app's own notice of a line the card would cut, in English too.
+    await fill(page, {
+      ...RECIPIENT,
+      street: '10 Downing Street, Westminster, City of London, Greater London',
+    });
+    await tap(page, '.kx-address-apply');
+    await expect.poll(() => alerts.at(-1)).toBe('Caution\nThe street does not quite fit on the card.\n');
     await fill(page, RECIPIENT);
     await tap(page, '.kx-address-apply');
     await untilShown(page, 'postcardView');

@@ -406,7 +406,9 @@ describe('a close whose reply is lost', () => {
     await fault(backendUrl, { action: 'closeSession', kind: 'http', status: 502, times: 4 });
     await buyFromCart(page, BILLING, 'cartViewUpload');
     await untilShown(page, 'cartView', 30000);
-    expect(alerts.at(-1)).toBe('Fehler\nBestellung konnte nicht gesendet werden.');
+    expect(alerts.at(-1)).toBe(
+      'Fehler\nIhre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.',
+    );
     expect(await closes()).toBe(5);
 
     await buyFromCart(page, null);

@@ -194,7 +194,7 @@ describe('tracking and the store finder', () => {
     await expect
       .poll(() => alerts(page))
       .toEqual([
-        { title: 'Hinweis', message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', button: '' },
+        { title: 'Hinweis', message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', button: 'Ok' },
       ]);
     expect((await requests(backendUrl)).filter((r) => r.action === 'findStore')).toEqual([]);
 

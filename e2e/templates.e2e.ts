@@ -76,7 +76,7 @@ describe('template chooser and updates', () => {
     expect(await counts('Update', ['holiday', 'birthday', 'baby', 'general'])).toEqual(['13', '9', '8', '8']);
     expect(await counts('New', ['love', 'christmas', 'fun', 'spring'])).toEqual(['7', '5', '8', '5']);
 
-    // Leaving while the first template comes in: its four files complete, the second is never fetched.
+    // Leaving while the first template comes in stops its download at once; nothing more is fetched.
     let aborted = false;
     await page.route('**/christmas/layout_weihnachten1.xml', async (route) => {
       if (!aborted) {
@@ -94,12 +94,7 @@ describe('template chooser and updates', () => {
     expect(await phoneRecord(page, (phone) => phone.alerts[0].message)).toBe(
       'Design-Vorlagen konnten nicht geladen werden',
     );
-    expect(await downloadsSince(before)).toEqual([
-      'christmas/layout_weihnachten1.xml',
-      'christmas/small/weihnachten1_front.png',
-      'christmas/small/weihnachten1_front_preview.jpg',
-      'christmas/small/weihnachten1_back.jpg',
-    ]);
+    expect(await downloadsSince(before)).toEqual(['christmas/layout_weihnachten1.xml']);
     expect(await fileText(page, '/templates.xml')).toBe(packaged);
     expect(await groupButtons(page)).not.toContain('templateToolbarButtonchristmas');
     await page.unroute('**/christmas/layout_weihnachten1.xml');
@@ -213,7 +208,7 @@ describe('template chooser and updates', () => {
     await context.close();
   });
 
-  it('on an Android phone: a template list and a template file that never answer end after 60 s', async () => {
+  it('on an Android phone: a template list that never answers ends after 60 s, a template file at the back key', async () => {
     await reset(backendUrl);
     const list = '/data/kervpcapp/templates/templates.xml';
     const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
@@ -228,8 +223,6 @@ describe('template chooser and updates', () => {
     await openChooser(page);
     await page.click('#templateUpdateToolbarButton');
     await expect.poll(dialog).toBe('Lade Design-Vorlagen');
-    await back();
-    expect(await shown(page)).toBe('templateView');
     await page.clock.fastForward(59000);
     expect(await dialog()).toBe('Lade Design-Vorlagen');
     await page.clock.fastForward(1000);
@@ -244,15 +237,13 @@ describe('template chooser and updates', () => {
     await expect
       .poll(() => phoneRecord(page, (phone) => phone.progressShowing?.message ?? null))
       .toBe('Frühling wird installiert\n1 / 5');
+    // The back key stops the download at once: no 60 s wait, the chooser and the failure notice.
     await back();
-    await page.clock.fastForward(60000);
-    await expect.poll(async () => (await alerts()).length, { timeout: 15000 }).toBe(2);
+    await expect.poll(async () => (await alerts()).length).toBe(2);
     expect((await alerts())[1]).toBe('Fehler: Design-Vorlagen konnten nicht geladen werden');
+    expect(await shown(page)).toBe('templateView');
     expect(await dialog()).toBeNull();
     expect(await groupButtons(page)).not.toContain('templateToolbarButtonspring');
-    // With the dialog gone the back key works again.
-    await back();
-    await expect.poll(() => shown(page)).toBe('templateView');
     await context.close();
   }, 60000);
 });

@@ -4,17 +4,17 @@
 // photo-print editor.
 // Prints figures only; nothing here passes or fails.
 import { createReadStream } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { PHOTOS, PHOTO_SIZE, benchPhoto } from './benchPhoto.mjs';
+import { FLOOR_AT_ONCE, PHOTOS, PHOTO_SIZE, benchPhoto, photoPictures } from './benchPhoto.mjs';
 import { PICTURE_BYTES, PICTURES, benchUpload } from './benchUpload.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { MOVES, benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
+import { benchPhotobookDrag, viteBuild } from './benchPhotobook.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
@@ -138,9 +138,14 @@ async function photobookFigures(browser, out, line) {
   const server = await serve(out);
   try {
     const drag = await benchPhotobookDrag(browser, `http://localhost:${server.address().port}/`);
+    const moved = drag.moved ? '' : ', crop NOT moved';
     line(
-      `photobook crop move, ${MOVES} moves`,
-      `median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms (${drag.canvases} canvases${drag.moved ? '' : ', crop NOT moved'})`,
+      `photobook crop move, ${drag.moves} touch moves`,
+      `median ${drag.median.toFixed(2)} ms, worst ${drag.worst.toFixed(2)} ms; ${(drag.median / drag.frame).toFixed(3)} and ${(drag.worst / drag.frame).toFixed(3)} times a frame (${drag.frame.toFixed(1)} ms idle; ${drag.canvases} canvases${moved})`,
+    );
+    line(
+      'photobook frames while dragging',
+      `gaps median ${(drag.gapMedian / drag.frame).toFixed(2)}, worst ${(drag.gapWorst / drag.frame).toFixed(2)} times an idle frame (idle worst ${(drag.idleWorst / drag.frame).toFixed(2)}); ${drag.dropped} of ${drag.frames} frames late`,
     );
     const all = await builtAssets(out);
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -157,6 +162,45 @@ async function photobookFigures(browser, out, line) {
   }
 }
 
+/** The photo rounds: each time against the full-size decode of the same pictures, memory above the filled gallery. */
+function photoLines(photo, line) {
+  const { made, small } = photo;
+  const mib = (value) => `${value.toFixed(0)} MiB`;
+  const photos = `${PHOTOS} photos of ${(PHOTO_SIZE.width * PHOTO_SIZE.height) / 1e6} MP`;
+  line(
+    `${photos}, ${made.pictureMiB.toFixed(1)} MiB each`,
+    `medians of ${photo.rounds} rounds of each kind, interleaved`,
+  );
+  line(
+    `${photos}: floor`,
+    `${made.floorMs.toFixed(0)} ms to decode each once at full size, ${FLOOR_AT_ONCE} at a time`,
+  );
+  // One picture's share of the floor: a full-size decode's time while the floor's others run beside it.
+  const oneDecode = (made.floorMs * FLOOR_AT_ONCE) / PHOTOS;
+  line(
+    `${photos}: order button`,
+    `enabled ${made.enableMs.toFixed(0)} ms after the gallery answer, ${(made.enableMs / oneDecode).toFixed(2)} times one full-size decode`,
+  );
+  for (const [kind, run] of [
+    ['no small copies', made],
+    ["gallery's small copies", small],
+  ]) {
+    line(
+      `${photos}, ${kind}: order step`,
+      `${run.orderMs.toFixed(0)} ms to the cart, ${run.ratio.toFixed(2)} times the floor (at most 0.7)`,
+    );
+    line(
+      `${photos}, ${kind}: browser memory`,
+      `peak ${mib(run.peakRssMiB)} above the filled gallery (at most 150), ${mib(run.settledRssMiB)} 3 s after the cart (at most 50); resident, all processes`,
+    );
+    line(
+      `${photos}, ${kind}: JS heap`,
+      `peak ${run.peakHeapMiB.toFixed(1)} MiB above the filled gallery, ${run.settledHeapMiB.toFixed(1)} MiB 3 s after the cart`,
+    );
+    line(`${photos}, ${kind}: cart thumbnails`, `at most ${run.thumbnailPx} px on the longer side`);
+  }
+}
+
 const work = await mkdtemp(join(tmpdir(), 'kx-bench-'));
 try {
   const out = join(work, 'site');
@@ -165,6 +209,8 @@ try {
     join(out, 'bench-blank.html'),
     '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
   );
+  const pictures = await photoPictures(join(ROOT, 'node_modules/.cache/kx-bench-photos'));
+  await symlink(pictures, join(out, 'bench-photos'));
   const server = await serve(out);
   const origin = `http://localhost:${server.address().port}/`;
   const browser = await chromium.launch({
@@ -183,7 +229,7 @@ try {
     });
     const sealing = await sealTimes(browser, origin);
     const upload = await benchUpload(browser, origin, RUNS);
-    const photo = await benchPhoto(browser, origin);
+    const photo = await benchPhoto(browser, origin, `${origin}bench-photos/`);
     const all = await builtAssets(out);
     const atStart = (names) => names.filter((name) => app.resources.includes(`/${name}`));
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -206,13 +252,7 @@ try {
       `upload ${PICTURES} pictures of ${PICTURE_BYTES / 1024 / 1024} MiB`,
       `phone's transfer ${upload.phoneMs.toFixed(0)} ms, plain fetch ${upload.fetchMs.toFixed(0)} ms, ratio ${upload.ratio.toFixed(2)}`,
     );
-    const photos = `${PHOTOS} photos of ${(PHOTO_SIZE.width * PHOTO_SIZE.height) / 1e6} MP`;
-    line(`${photos}: order button`, `enabled ${photo.enableMs.toFixed(0)} ms after the gallery answer`);
-    line(`${photos}: order step`, `${photo.orderMs.toFixed(0)} ms to the cart, every thumbnail made`);
-    line(
-      `${photos}: JS heap`,
-      `peak ${photo.peakHeapMiB.toFixed(1)} MiB (${photo.baseHeapMiB.toFixed(1)} MiB before; pictures of ${photo.pictureMiB.toFixed(1)} MiB)`,
-    );
+    photoLines(photo, line);
     await photobookFigures(browser, join(work, 'photobook'), line);
   } finally {
     await browser.close();

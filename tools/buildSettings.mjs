@@ -10,7 +10,7 @@ export function buildSettings(devServer = false) {
   // production build keeps the edition's own value.
   const forced = process.env.APP_DEBUG;
   const debug = forced === undefined ? (devServer ? true : null) : forced === '1' || forced === 'true';
-  // APP_MULTI_LANGUAGE=1/0 switches English on English devices on or off; otherwise the edition decides.
+  // APP_MULTI_LANGUAGE=1/0 writes the page flag that switches English on English devices; otherwise the page's own flag holds.
   const multi = process.env.APP_MULTI_LANGUAGE;
   const multiLanguage = multi === undefined || multi === '' ? null : multi === '1' || multi === 'true';
   return {

@@ -208,6 +208,18 @@ describe('the registration', () => {
     expect(h.sent).toEqual([]);
   });
 
+  it('keeps a value past the field’s 50 characters whole, marks it and names the limit', async () => {
+    const street = 'Oberer Karl-Friedrich-Schinkel-Weg am Alten Stadtgraben';
+    fill({ ...REGISTRATION, street });
+    const field = h.screens.registration.el.querySelector<HTMLInputElement>('input[name="street"]')!;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, marked(h.screens.registration.el)]).toEqual([street, ['street']]);
+    tick();
+    await create();
+    expect(lastAlert()).toEqual({ title: 'Hinweis', message: 'Straße hat mehr als 50 Zeichen\n' });
+    expect(h.sent).toEqual([]);
+  });
+
   it('refuses two different passwords without marking a field', async () => {
     fill({ ...REGISTRATION, passwordrepeat: 'Nora-geheim-2' });
     tick();
@@ -447,14 +459,39 @@ describe('the address check', () => {
     expect(user()).toEqual({ isLoggedIn: true, customerNumber: '7000002', sessionId: 'S-1' });
   });
 
-  it('shows no address of the customer before while the next fetch fails', async () => {
-    h.answers.push({ fail: 'offline' });
-    await show(h.screens.login);
-    await show(h.screens.address);
-    expect(h.screens.address.el.querySelectorAll('input')).toHaveLength(0);
-    expect(h.screens.address.instructions.textContent).toBe('');
-    expect(lastAlert()).toEqual({ title: t(Language.POPUP.ERROR), message: t(Language.POPUP.NOINET) });
-  });
+  it.each([
+    {
+      name: 'gets no answer',
+      answer: { fail: 'offline' } as Scripted,
+      alert: { title: t(Language.POPUP.ERROR), message: t(Language.POPUP.NOINET) },
+    },
+    {
+      name: 'is refused',
+      answer: { code: 7, message: 'Gerade nicht' } as Scripted,
+      alert: { title: 'Info', message: 'Gerade nicht' },
+    },
+    {
+      name: 'answers a field message',
+      answer: { code: 31, message: { code: 'NotFound', context: 'user', type: 'error' } } as Scripted,
+      alert: { title: 'Hinweis', message: E.NotFound },
+    },
+  ])(
+    'goes back where Back goes when the fetch $name, with no address of before',
+    async ({ answer, alert }) => {
+      h.answers.push(answer);
+      await show(h.screens.login);
+      await show(h.screens.address);
+      expect(h.shown()).toBe('cartView');
+      expect(h.screens.address.el.querySelectorAll('input')).toHaveLength(0);
+      expect(h.screens.address.instructions.textContent).toBe('');
+      expect(alerts()).toEqual([alert]);
+      // Its Apply, never reachable now, would find no form to check and shows no empty notice.
+      click(h.screens.address.el, '.kx-account-apply');
+      await h.settle();
+      expect(alerts()).toEqual([alert]);
+      expect(h.sent.filter((request) => request.type === 'updateBillingAddress')).toEqual([]);
+    },
+  );
 
   it.each([
     { name: 'code 0', answers: [{ code: 0 }] as Scripted[], online: true },
@@ -538,5 +575,147 @@ describe('the subscription of a known customer', () => {
     expect(user().isLoggedIn).toBe(true);
     expect(h.shown()).toBe('cartView');
     expect(billingStreet()).toBe('Lindenstraße 4a');
+  });
+});
+
+describe('a switch to another customer', () => {
+  const anna = customer(true, {
+    customerNumber: '7000001',
+    sessionId: 'S-A',
+    firstname: 'Anna',
+    emailAddress: 'anna@example.com',
+    billingAddress: { ...customer(true).billingAddress, street: 'Hohe Straße', houseNumber: '12' },
+  });
+  const billingShown = () => !document.getElementById('cartBillingAddressContainer')!.hidden;
+  const buy = async () => {
+    h.cart.onOpenCartAgbCommand();
+    await h.settle();
+  };
+
+  it.each([
+    { name: 'Back on the address check', fetch: { code: 0, data: customer(false) } as Scripted, back: true },
+    // A failed fetch leaves the address check by itself.
+    { name: 'the address fetch failed', fetch: { fail: 'offline' } as Scripted, back: false },
+  ])('leaves no address of the customer before: $name', async ({ fetch, back }) => {
+    await login([{ code: 0, data: anna }], 'anna@example.com');
+    expect(billingStreet()).toBe('Hohe Straße 12');
+    await login([{ code: 0, data: customer(false) }, fetch]);
+    expect(h.shown()).toBe(back ? 'userloginAddressView' : 'cartView');
+    expect([h.cart.billingAddressExists, billingStreet(), billingShown()]).toEqual([false, '', false]);
+    if (back) {
+      h.screens.address.onBackButtonTap();
+      await h.settle();
+    }
+    expect(h.shown()).toBe('cartView');
+    await buy();
+    expect(lastAlert()).toEqual({
+      title: t(Language.CARTVIEW.PANEL.ENTERBILLINGADDRESSTOPIC),
+      message: t(Language.CARTVIEW.PANEL.ENTERBILLINGADDRESSTEXT),
+    });
+    expect(h.shown()).toBe('cartView');
+    expect(KX.sessionBillingAddress).toEqual({});
+  });
+
+  it('empties it also for a known customer still to subscribe', async () => {
+    await login([{ code: 0, data: anna }], 'anna@example.com');
+    await login([{ code: 22, data: customer(false, { customerNumber: '7000003' }) }]);
+    expect([h.cart.billingAddressExists, billingStreet()]).toEqual([false, '']);
+  });
+
+  it('keeps the address of the same customer logging in again, also for the next order', async () => {
+    await login([
+      { code: 0, data: customer(false) },
+      { code: 0, data: customer(false) },
+    ]);
+    click(h.screens.address.el, '.kx-account-apply');
+    await h.settle();
+    expect(billingStreet()).toBe('Lindenweg 4a');
+    await login([{ code: 0, data: customer(false, { sessionId: 'S-2' }) }, { fail: 'offline' }]);
+    h.screens.address.onBackButtonTap();
+    await h.settle();
+    h.cart.initCart();
+    expect([h.cart.billingAddressExists, billingStreet(), billingShown()]).toEqual([
+      true,
+      'Lindenweg 4a',
+      true,
+    ]);
+  });
+});
+
+describe('what the account forms keep for the next person', () => {
+  const values = (screen: { el: HTMLElement }) =>
+    Object.fromEntries(
+      [...screen.el.querySelectorAll<HTMLInputElement>('input.kx-field-input')]
+        .filter((input) => !input.readOnly)
+        .map((input) => [input.name, input.value]),
+    );
+
+  it.each<{ name: string; answer: Scripted }>([
+    { name: 'a wrong password', answer: { code: 21 } },
+    { name: 'field messages', answer: { code: 31, message: { code: 'NotFound', type: 'error' } } },
+    { name: 'a refusal', answer: { code: 7, message: 'gesperrt' } },
+    { name: 'no answer', answer: { fail: 'timeout' } },
+  ])(
+    'the login keeps the e-mail but not the password after $name, and nothing once left',
+    async ({ answer }) => {
+      await login([answer]);
+      expect(h.shown()).toBe('userloginView');
+      expect(values(h.screens.login)).toEqual({ email: 'bernd@example.com', password: '' });
+      type(h.screens.login.el, { password: 'geheim123' });
+      h.screens.login.onBackButtonTap();
+      await h.settle();
+      expect(h.shown()).toBe('cartView');
+      expect(values(h.screens.login)).toEqual({ email: '', password: '' });
+    },
+  );
+
+  describe('the registration', () => {
+    const empty = Object.fromEntries(Object.keys(REGISTRATION).map((name) => [name, '']));
+    const noPasswords = { ...REGISTRATION, password: '', passwordrepeat: '' };
+    const start = async () => {
+      await show(h.screens.registration);
+      type(h.screens.registration.el, REGISTRATION);
+      click(h.screens.registration.el, '#checkAcceptPrivacy');
+      click(h.screens.registration.el, '#genderRadio input[value="ms"]');
+    };
+    const create = async (answer: Scripted) => {
+      h.answers.push(answer);
+      click(h.screens.registration.el, '#userRegisterCreateAccountButton');
+      await h.settle();
+    };
+    const consent = () => (document.getElementById('checkAcceptPrivacy') as HTMLInputElement).checked;
+
+    it('empties its whole form when given up with Back', async () => {
+      await start();
+      h.screens.registration.onBackButtonTap();
+      await h.settle();
+      expect(h.shown()).toBe('userloginView');
+      expect(values(h.screens.registration)).toEqual(empty);
+      expect([consent(), h.screens.registration.getValues().rbGender]).toEqual([false, 'mr']);
+    });
+
+    it.each<{ name: string; answer: Scripted; after: Record<string, string> }>([
+      { name: 'refused', answer: { code: 7, message: 'Registrierung gesperrt' }, after: empty },
+      {
+        name: 'answered with a field to mend',
+        answer: { code: 31, message: { code: 'InvalidFormat', context: 'street', type: 'error' } },
+        after: noPasswords,
+      },
+      { name: 'without an answer', answer: { fail: 'offline' }, after: noPasswords },
+    ])('keeps no password once $name', async ({ answer, after }) => {
+      await start();
+      await create(answer);
+      expect(h.shown()).toBe('userregistrationView');
+      expect(values(h.screens.registration)).toEqual(after);
+    });
+
+    it('keeps no password once left for the privacy page', async () => {
+      await start();
+      click(h.screens.registration.el, '#userRegisterReadPrivacy');
+      await h.settle();
+      h.screens.privacy.onBackButtonTap();
+      await h.settle();
+      expect(values(h.screens.registration)).toEqual(noPasswords);
+    });
   });
 });

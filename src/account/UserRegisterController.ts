@@ -6,7 +6,7 @@ import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
 import { runState } from '../core/settings/RunState';
 import type { UserRecord } from '../core/settings/Settings';
-import { Language, getLang } from '../core/texts';
+import { Language, getLang, tooLongText } from '../core/texts';
 import { trackAction } from '../core/tracking';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
@@ -50,6 +50,7 @@ import {
   fieldOrder,
   INVALID_FIELD,
   markInvalid,
+  overLimitFields,
   WARN_FIELD,
   type AccountForm,
 } from './screens/accountForm';
@@ -176,10 +177,15 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     return prepareAddressForCart(address);
   }
 
-  /** Registration given up: its stored values, the password among them, go. */
+  /** Registration given up: its stored values and its form, the passwords among them, go. */
   private onUserRegistrationBackCommand(): void {
     this.dropRegistration();
+    this.registrationScreen().clearForm();
     this.slide(this.refs.login, SLIDE_RIGHT);
+  }
+
+  private registrationScreen(): UserRegistrationScreen {
+    return this.app.screen(UserRegistrationScreen);
   }
 
   private dropRegistration(): void {
@@ -210,8 +216,13 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** Validates a form's values; a failure marks the fields and lists each one's first rule in one notice. */
   private validate(view: View, model: ModelClass, values: FormValues): boolean {
-    const issues = new model(values).validate();
     const root = isForm(view) ? view.el : null;
+    const tooLong = (root ? overLimitFields(root) : []).map(({ field, limit }) => ({
+      field,
+      key: 'tooLong',
+      message: tooLongText(Language, field, limit),
+    }));
+    const issues = [...new model(values).validate(), ...tooLong];
     if (issues.length === 0) {
       if (root) markInvalid(root, new Set());
       return true;
@@ -233,6 +244,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   async userLoginWithData(email: string, password: string): Promise<void> {
     this.loading();
     const answer = await this.request('login', { user: { email, password } });
+    this.app.screen(UserLoginScreen).forgetPassword();
     if (answer.failed) {
       hideLoading();
       const title = getLang(Language.POPUP.NOINET);
@@ -247,7 +259,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     const { reply } = answer;
     switch (reply.code) {
       case 0:
-        this.forgetLoginPassword();
         trackAction('SHOP.LOGIN', '_erfolg');
         this.loginSuccess(readCustomerRecord(reply.data));
         return;
@@ -257,7 +268,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
         this.notice(Language.USERLOGINVIEW.PANEL.INVALIDCREDENTIALS, Language.USERLOGINVIEW.PANEL.NOLOGIN);
         return;
       case 22: {
-        this.forgetLoginPassword();
         hideLoading();
         const record = readCustomerRecord(reply.data);
         this.opts.billingAddress = accountAddressFromRecord(record);
@@ -278,12 +288,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     }
   }
 
-  private forgetLoginPassword(): void {
-    this.app.screen(UserLoginScreen).forgetPassword();
-  }
-
   loginSuccess(record: CustomerRecord): void {
-    runState().logIn({ customerNumber: record.customerNumber, sessionId: record.sessionId });
+    this.becomeCustomer(record, true);
     if (record.billingAddress.validated) {
       this.opts.billingAddress = accountAddressFromRecord(record);
       hideLoading();
@@ -296,13 +302,15 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** A known customer not yet subscribed: kept by number and session, but not logged in (also not as the one before). */
   showLoginAndSubscribe(record: CustomerRecord): void {
-    Object.assign(this.user, {
-      isLoggedIn: false,
-      customerNumber: record.customerNumber,
-      sessionId: record.sessionId,
-    });
+    this.becomeCustomer(record, false);
     this.app.screen(UserSubscribeServiceScreen).setContent(record.billingAddress);
     this.slide(this.refs.subscribe, SLIDE_LEFT);
+  }
+
+  /** The record's customer is the current one; a billing address of anyone else leaves the cart at once. */
+  private becomeCustomer(record: CustomerRecord, isLoggedIn: boolean): void {
+    runState().becomeCustomer({ customerNumber: record.customerNumber, sessionId: record.sessionId }, isLoggedIn);
+    this.cart.dropOthersBillingAddress();
   }
 
   // ---- registration ----
@@ -336,13 +344,15 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     this.opts.billingAddress = accountAddressFromRegistration(values);
     const answer = await this.request('register', { user });
     hideLoading();
+    this.registrationScreen().forgetPasswords();
     if (answer.failed) return this.endRegistration(() => this.notice(panel.NOREG, Language.POPUP.NOINET));
     const { reply } = answer;
     if (reply.code === 0) {
       trackAction('SHOP.REGISTER', '_erfolg');
-      this.cart.setBillingAddress(prepareAddressForCart(this.opts.billingAddress));
+      // No customer number yet: the login that follows brings the customer's own address.
+      this.cart.setBillingAddress(prepareAddressForCart(this.opts.billingAddress), '');
       this.endRegistration();
-      this.app.screen(UserRegistrationScreen).clearForm();
+      this.registrationScreen().clearForm();
       this.notice(panel.REGISTERSUCCESSTEXT, panel.REGISTERSUCCESS, () => {
         void this.userLoginWithData(user.email, user.password);
       });
@@ -354,6 +364,8 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       trackAction('SHOP.REGISTER', '_fehler');
       return;
     }
+    // Refused: nothing of it stays in the form for whoever opens it next.
+    this.registrationScreen().clearForm();
     this.endRegistration(() => this.backendNotice(reply, panel.NOREG));
   }
 
@@ -416,28 +428,30 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   // ---- address check ----
 
-  async fetchingUserData(_view: View, callback: AddressShownCallback): Promise<void> {
+  async fetchingUserData(view: View, callback: AddressShownCallback): Promise<void> {
     this.loading();
     const { sessionId, customerNumber } = this.user;
     const answer = await this.request('getAddresses', { sessionId, customerNumber });
-    if (answer.failed) {
-      hideLoading();
-      return this.notice(Language.POPUP.NOINET, Language.POPUP.ERROR);
-    }
-    const { reply } = answer;
-    if (reply.code === 0) {
-      this.opts.billingAddress = accountAddressFromRecord(readCustomerRecord(reply.data));
+    if (!answer.failed && answer.reply.code === 0) {
+      this.opts.billingAddress = accountAddressFromRecord(readCustomerRecord(answer.reply.data));
       callback(this.opts.billingAddress);
       hideLoading();
       return;
     }
     hideLoading();
-    if (reply.code === 2) this.brimholtSessionExpired();
-    else if (reply.code === 31) this.handleBrimholtError(reply);
-    else this.backendNotice(reply, Language.POPUP.INFO);
+    if (!answer.failed && answer.reply.code === 2) return this.brimholtSessionExpired();
+    // Without its address the form has nothing to check, so the screen goes back as its Back does.
+    if (this.app.activeScreen === view) view.onBackButtonTap();
+    if (answer.failed) this.notice(Language.POPUP.NOINET, Language.POPUP.ERROR);
+    else if (answer.reply.code === 31) this.handleBrimholtError(answer.reply);
+    else this.backendNotice(answer.reply, Language.POPUP.INFO);
   }
 
   async onUserLoginAcceptaddressCommand(view: View, values: FormValues): Promise<void> {
+    if (!('street' in values)) {
+      console.warn('address check: Apply before the address was there');
+      return;
+    }
     this.opts.tempAddress = addressParts(values);
     if (isForm(view)) clearMarks(view.el);
     if (!checkOnline(true)) return this.offlineNotice();
@@ -539,7 +553,6 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   private endSession(): void {
     this.cart.resetAddresses();
-    this.cart.forgetSessionBillingAddress();
     runState().logOut(true);
     this.opts = this.freshState();
   }

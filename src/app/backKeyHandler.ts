@@ -1,4 +1,5 @@
 import { KX } from '../core/KX';
+import { loadingBack } from '../core/kx/loading';
 import { phone } from '../platform/phone/current';
 import type { Application } from '../platform/ui/Application';
 import { onBackKey } from './backKey';
@@ -9,6 +10,7 @@ export function installBackKey(app: Application): () => void {
     onBackKey(app, {
       hideFirstPanel: () => Boolean(KX.AppSettings.hideFirstPanel),
       isLoadingDialog: () => KX.isLoadingDialog === true,
+      loadingBack,
       enableStandBy: () => KX.enableStandBy(),
       exitApp: () => phone().exitApp(),
     }),

@@ -17,7 +17,7 @@ import { installLinkInterceptor } from './linkInterceptor';
 
 declare global {
   interface Window {
-    /** English texts on an English device; the setting `multiLanguage` decides it. */
+    /** English texts on an English device; read once, when the text table is built. */
     multiLanguage?: boolean;
     /** The shell calls this with the address the app was opened with. */
     handleOpenURL?: (url: string) => void;
@@ -55,7 +55,7 @@ export function bootPage(win: Window = window, options: BootOptions = {}): BootC
   const choice = bootChoice(phone.userAgent);
   for (const sheet of choice.sheets) addSheet(win.document, SHEETS[sheet], sheet);
   registerPlugins(choice.plugins);
-  // The flag the text table was chosen with, so the settings' language follows the same rule.
+  // The flag as the text table was chosen with it; the settings take the table's language, not this.
   win.multiLanguage = multiLanguage;
   win.handleOpenURL ??= () => undefined;
   installLinkInterceptor(win.document);
@@ -75,7 +75,6 @@ export async function startApp(win: Window = window, options: BootOptions = {}):
     const app = createApp({
       win,
       hosts: { production: __BUILD__.productionHost, test: __BUILD__.testHost },
-      multiLanguage: win.multiLanguage === true,
       userAgent: currentPhone().userAgent,
     });
     app.start();

@@ -26,7 +26,7 @@ export function applyMessageBoxTexts(): void {
   });
 }
 
-export type AppOptions = { win: Window; hosts: Hosts; multiLanguage: boolean; userAgent: string };
+export type AppOptions = { win: Window; hosts: Hosts; userAgent: string };
 
 /** The application object `KX.app` with its ten controllers, its stores and device profiles. */
 export function createApp(options: AppOptions): Application {

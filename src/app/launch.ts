@@ -3,10 +3,11 @@ import { webtrekkActions } from '../core/analytics';
 import { checkPlatform } from '../core/kx/device';
 import { installStandbyListener } from '../core/kx/standby';
 import { completeSettings, type Hosts } from '../core/settings/completeSettings';
-import { Language, deviceLanguage, getLang } from '../core/texts';
+import { Language, getLang, languageCode, ownTexts } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import type { Application } from '../platform/ui/Application';
 import { setSlotPickerTexts } from '../platform/ui/SlotPicker';
+import { setPickerLabels } from '../platform/phone/desktopPicker';
 import { installBackKey } from './backKeyHandler';
 import { defineUtilities } from './defineUtilities';
 import { launchMembers } from './later';
@@ -17,7 +18,7 @@ import { MainController } from './MainController';
 import { moduleDescriptor } from '../editor/modules';
 import { checkScreenTable, screensFor } from './screenTable';
 
-export type LaunchOptions = { win: Window; hosts: Hosts; multiLanguage: boolean };
+export type LaunchOptions = { win: Window; hosts: Hosts };
 
 function readOrSeed(storage: Storage, key: string, seed: string): string | null {
   if (storage.getItem(key) === null) storage.setItem(key, seed);
@@ -25,7 +26,7 @@ function readOrSeed(storage: Storage, key: string, seed: string): string | null 
 }
 
 /** The launch step: runs once, after the controllers' `init` and before their `launch`. */
-export function launchStep(app: Application, { win, hosts, multiLanguage }: LaunchOptions): void {
+export function launchStep(app: Application, { win, hosts }: LaunchOptions): void {
   const doc = win.document;
   const members = launchMembers();
   doc.getElementById('appLoadingIndicator')?.remove();
@@ -39,7 +40,8 @@ export function launchStep(app: Application, { win, hosts, multiLanguage }: Laun
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });
-  completeSettings(KX.AppSettings, hosts, multiLanguage, deviceLanguage);
+  setPickerLabels({ open: ownTexts().pickerOpen, cancel: getLang(Language.BUTTONS.CANCEL) });
+  completeSettings(KX.AppSettings, hosts, languageCode);
   checkPlatform(phone().userAgent);
   defineUtilities();
   installStandbyListener(doc);

@@ -1,6 +1,7 @@
 import { Country } from '../cart/model/Country';
 import { createStores as createStoreList } from '../cart/storefinder/Stores';
 import { KX } from '../core/KX';
+import { createPhotoFormatStore } from '../editor/photo/model/PhotoFormatStore';
 import { Store } from '../platform/ui/model';
 
 /**
@@ -10,6 +11,8 @@ import { Store } from '../platform/ui/model';
 export const STORES: readonly (readonly [name: string, create: () => unknown])[] = [
   // Made at start; its rows come with the cart's chunk (`fillCountryStore`).
   ['Country', () => new Store(Country, { storeId: 'Country' })],
+  // Made at start, empty; the photo module loads it when it first opens.
+  ['ProductPhoto', createPhotoFormatStore],
   ['Stores', createStoreList],
 ];
 

@@ -1,6 +1,6 @@
 // Draws the app's own pictures under public/images/: start tiles, info pictures, edition logos,
-// welcome tiles, toolbar and group icons, cart icons, photobook page overlays and pager dots,
-// the blank picture and the loading animation.
+// welcome tiles, toolbar and group icons (the cart's delete icon among them), cart icons,
+// photobook page overlays and pager dots, the blank picture and the loading animation.
 // Run: node tools/gen/artwork.mjs
 import { createCanvas } from '@napi-rs/canvas';
 import { isMain, writeBytes } from './files.mjs';
@@ -441,6 +441,27 @@ const ICONS = {
     ctx.textBaseline = 'middle';
     ctx.fillText('%', 32, 33);
     ctx.globalCompositeOperation = 'source-over';
+  },
+  trash(ctx) {
+    ctx.lineWidth = 5;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.moveTo(10, 16);
+    ctx.lineTo(54, 16);
+    ctx.moveTo(25, 16);
+    ctx.lineTo(27, 8);
+    ctx.lineTo(37, 8);
+    ctx.lineTo(39, 16);
+    ctx.moveTo(16, 22);
+    ctx.lineTo(19, 57);
+    ctx.lineTo(45, 57);
+    ctx.lineTo(48, 22);
+    ctx.moveTo(27, 28);
+    ctx.lineTo(27, 49);
+    ctx.moveTo(37, 28);
+    ctx.lineTo(37, 49);
+    ctx.stroke();
   },
   order_now(ctx) {
     ctx.lineWidth = 5;

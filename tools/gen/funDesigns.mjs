@@ -22,14 +22,14 @@ const FEES = {
   shippingFeeChannelWhite: FUN_SHIPPING.channelWhite,
 };
 
-/** groupId, group name (German and English alike), default entry. */
+/** groupId, German and English group name, default entry. */
 export const FUN_GROUPS = [
-  ['case', 'Handyhülle', 'case4'],
-  ['cup', 'Tasse', 'cup1'],
-  ['mousepad', 'Mousepad', 'mousepad1'],
-  ['shirt', 'Shirt', 'shirt1'],
-  ['magnet', 'Magnet', 'magnet1'],
-  ['bag', 'Tasche', 'bag1'],
+  ['case', { de: 'Handyhülle', en: 'Phone case' }, 'case4'],
+  ['cup', { de: 'Tasse', en: 'Mug' }, 'cup1'],
+  ['mousepad', { de: 'Mousepad', en: 'Mouse pad' }, 'mousepad1'],
+  ['shirt', { de: 'Shirt', en: 'Shirt' }, 'shirt1'],
+  ['magnet', { de: 'Magnet', en: 'Magnet' }, 'magnet1'],
+  ['bag', { de: 'Tasche', en: 'Bag' }, 'bag1'],
 ];
 
 const CASE_TEXT = {

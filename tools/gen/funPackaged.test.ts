@@ -6,6 +6,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { Funproducts } from '../../src/editor/funcatalogue/Funproducts';
 import { Products } from '../../src/core/catalogue/Products';
+import { nameIn } from '../../src/core/catalogue/catalogueNodes';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(ROOT, 'public', path), 'utf8');
@@ -19,6 +20,12 @@ const products = (code: string) =>
     .map((p) => p.getData());
 
 describe('the packaged gift products', () => {
+  it('names its groups in German and in English', () => {
+    const names = (code: string) => catalogue.groups.map((group) => nameIn(group.name, code));
+    expect(names('de')).toEqual(['Handyhülle', 'Tasse', 'Mousepad', 'Shirt', 'Magnet', 'Tasche']);
+    expect(names('en')).toEqual(['Phone case', 'Mug', 'Mouse pad', 'Shirt', 'Magnet', 'Bag']);
+  });
+
   it('gives every catalogue entry exactly one product, and no product without an entry', () => {
     const ids = products('de').map((p) => p.operatorProductID);
     expect(entries).toHaveLength(18);

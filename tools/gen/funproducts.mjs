@@ -15,7 +15,7 @@ export function funproductsXml() {
       )
       .join('');
     return (
-      `    <funproduct_group>\n      ${el('groupId', groupId)}\n      <name de="${xmlEscape(name, true)}" en="${xmlEscape(name, true)}">${xmlEscape(name)}</name>\n` +
+      `    <funproduct_group>\n      ${el('groupId', groupId)}\n      <name de="${xmlEscape(name.de, true)}" en="${xmlEscape(name.en, true)}">${xmlEscape(name.de)}</name>\n` +
       `      ${el('icon', groupId)}\n      ${el('default_funproduct', defaultEntry)}\n      <funproducts>\n${entries}      </funproducts>\n    </funproduct_group>\n`
     );
   }).join('');

@@ -74,6 +74,13 @@ export class UserLoginScreen extends Screen<UserLoginEvents> implements AccountF
     trackAction('SHOP.LOGIN');
   }
 
+  /** Once left, the login keeps nothing for whoever opens it next. */
+  override notifyHidden(): void {
+    super.notifyHidden();
+    this.email.value = '';
+    this.forgetPassword();
+  }
+
   override onBackButtonTap(): void {
     this.emit('onUserLoginBackCommand', this);
   }

@@ -83,7 +83,8 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
       radio.value = value;
       radio.checked = value === 'mr';
       this.genders.push(radio);
-      option.append(setLabelled(element('span'), label), radio);
+      // The radio first, so each reads with the label after it, not the next option's.
+      option.append(radio, setLabelled(element('span'), label));
       gender.append(option);
     }
     const text = (name: string, placeholder: string, extra: Partial<FieldSpec> = {}): FieldSpec => ({
@@ -148,6 +149,7 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
   override notifyHidden(): void {
     super.notifyHidden();
     hideAccessoryBar(false);
+    this.forgetPasswords();
   }
 
   override onBackButtonTap(): void {
@@ -156,6 +158,11 @@ export class UserRegistrationScreen extends Screen<UserRegistrationEvents> imple
 
   getValues(): FormValues {
     return readValues(this.panel.el);
+  }
+
+  /** Empties both password fields once the screen is left or its request is done. */
+  forgetPasswords(): void {
+    for (const input of this.credentials.el.querySelectorAll<HTMLInputElement>('input')) input.value = '';
   }
 
   /** The form as at creation: empty, "mr" chosen, the consent unticked. */

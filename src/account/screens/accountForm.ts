@@ -1,6 +1,7 @@
 import { KX } from '../../core/KX';
 import { getLang } from '../../core/texts';
 import { element, setLabel } from '../../platform/ui/dom';
+import { fieldLimit, limitField, overLimit } from '../../platform/ui/fieldLimit';
 import type { Panel } from '../../platform/ui/Panel';
 import type { FormValues } from '../model/accountRecords';
 import { fieldId } from '../model/fieldMessages';
@@ -8,6 +9,9 @@ import { fieldId } from '../model/fieldMessages';
 /** The error mark of a field whose rules failed, and the mark of a value the chain proposed. */
 export const INVALID_FIELD = 'invalid-field';
 export const WARN_FIELD = 'warn-field';
+
+/** The most characters an account field takes. */
+export const FIELD_LIMIT = 50;
 
 /** Android (and, on the registration, the desktop) scrolls a focused field up this long after the focus. */
 export const FOCUS_SCROLL_MS = 20;
@@ -28,7 +32,7 @@ export type FieldSpec = {
   required?: boolean;
 };
 
-/** A text field as the account forms have it: at most 50 characters, no automatic capitals. */
+/** A text field as the account forms have it: at most 50 characters (kept, not cut), no automatic capitals. */
 export function textInput(spec: FieldSpec, prefix = ''): HTMLInputElement {
   const input = element('input', 'kx-field-input');
   input.type = spec.type ?? 'text';
@@ -36,7 +40,7 @@ export function textInput(spec: FieldSpec, prefix = ''): HTMLInputElement {
   input.name = spec.name;
   input.id = spec.id ?? fieldId(prefix, spec.name);
   if (spec.placeholder) input.placeholder = getLang(spec.placeholder);
-  input.maxLength = 50;
+  limitField(input, FIELD_LIMIT, INVALID_FIELD);
   input.autocapitalize = 'off';
   input.setAttribute('autocorrect', 'off');
   input.spellcheck = false;
@@ -119,6 +123,13 @@ export const fieldOrder = (root: HTMLElement): string[] => [
 /** The failing fields get the error mark, every other field loses it. */
 export function markInvalid(root: HTMLElement, invalid: ReadonlySet<string>): void {
   for (const field of namedFields(root)) field.classList.toggle(INVALID_FIELD, invalid.has(field.name));
+}
+
+/** The fields of the form holding more than they take, in screen order, each with its limit. */
+export function overLimitFields(root: HTMLElement): { field: string; limit: number }[] {
+  return namedFields(root)
+    .filter((input) => overLimit(input))
+    .map((input) => ({ field: input.name, limit: fieldLimit(input) ?? FIELD_LIMIT }));
 }
 
 /** Both marks off every field of the form. */

@@ -8,6 +8,8 @@ export interface CheckoutCart {
   order: Order;
   opt: { storeAddressExists: boolean; otherShippingAddressExists: boolean };
   billingAddressExists: boolean;
+  claimBillingAddress(): void;
+  dropOthersBillingAddress(): boolean;
   shippingAddressExists: boolean;
   addressType: '' | 'billing' | 'shipping';
   addressCartOrigin: '' | 'postcard';

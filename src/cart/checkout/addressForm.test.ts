@@ -67,6 +67,22 @@ describe('the billing form', () => {
     ).toEqual(['Erika Mustermann', 'Hauptstraße 5', '50667 Köln', 'Deutschland', 'erika@example.de']);
   });
 
+  it('gives a typed address to the customer logged in, and to no one after', async () => {
+    const { cart, form, phone } = checkoutHarness('android', {
+      user: { isLoggedIn: true, customerNumber: 'K-77', sessionId: 'S-1' },
+    });
+    phone.answerConfirm(2);
+    cart.setBillingAddress({ firstname: 'Anna' }, 'K-11');
+    cart.onCartBillingAddressCommand();
+    await flush();
+    type(form, VALID_BILLING);
+    form.applyButton.el.click();
+    expect(cart.dropOthersBillingAddress()).toBe(false);
+    KX.AppSettings.user = { isLoggedIn: true, customerNumber: 'K-88', sessionId: 'S-2' };
+    expect(cart.dropOthersBillingAddress()).toBe(true);
+    expect(cart.getBillingAddress().get('street')).toBe('');
+  });
+
   it('takes an address that names its country by code as the country’s row', async () => {
     const { cart, form, phone } = checkoutHarness('android');
     cart.setBillingAddress({ ...VALID_BILLING, country: 'DE', countryname: '', countrycode: '' });
@@ -160,9 +176,7 @@ describe('the postcard recipient', () => {
   it('limits the recipient’s fields, and the billing form takes 50 characters again afterwards', async () => {
     const { cart, form } = checkoutHarness('desktop');
     const limits = () =>
-      ['firstname', 'lastname', 'street', 'city', 'postcode'].map(
-        (name) => (form.field(name as never) as unknown as HTMLInputElement).maxLength,
-      );
+      (['firstname', 'lastname', 'street', 'city', 'postcode'] as const).map((name) => form.limit(name));
     cart.onPostcardAddressCommand();
     expect(limits()).toEqual([15, 15, 30, 32, 50]);
     expect(form.field('country' as never)).toHaveProperty('disabled', false);
@@ -173,6 +187,32 @@ describe('the postcard recipient', () => {
     expect(form.field('country' as never)).toHaveProperty('disabled', true);
     expect(form.field('postcode' as never)).toHaveProperty('type', 'tel');
     expect(document.querySelector('.kx-field[data-name="email"]')).toHaveProperty('hidden', false);
+  });
+
+  it('keeps a street longer than its limit whole, marks it at once and names the limit on Apply', async () => {
+    const { cart, form, phone, editor, shown } = checkoutHarness('android');
+    postcardOrder(cart);
+    phone.answerConfirm(2);
+    cart.app.dispatch(cart.app.screen('postcardview')!, 'onPostcardAddressCommand', []);
+    await flush();
+    type(form, recipient);
+    const street = form.field('street' as never) as unknown as HTMLInputElement;
+    // Typed or pasted alike: the browser cuts nothing, and the field shows marked.
+    street.value = 'Karl-Friedrich-Schinkel-Straße 25a';
+    street.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(street.value).toBe('Karl-Friedrich-Schinkel-Straße 25a');
+    expect(marked(form, ALL_FIELDS)).toEqual(['street']);
+    form.applyButton.el.click();
+    expect(phone.alerts.at(-1)).toMatchObject({
+      title: 'Hinweis',
+      message: 'Straße hat mehr als 30 Zeichen\n',
+    });
+    expect([cart.shippingAddressExists, editor.texts, shown()]).toEqual([false, {}, 'cartAddressView']);
+
+    type(form, { street: 'K.-F.-Schinkel-Str. 25a' });
+    form.applyButton.el.click();
+    expect(cart.getShippingAddress().get('street')).toBe('K.-F.-Schinkel-Str. 25a');
+    expect(shown()).toBe('postcardView');
   });
 
   it('fails a German billing postcode of four digits but takes a foreign recipient postcode', async () => {

@@ -1,13 +1,14 @@
 import { KX } from '../../core/KX';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
-import { Language, getLang } from '../../core/texts';
+import { Language, getLang, tooLongText } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
-import { firstIssuePerField, type Model } from '../../platform/ui/model';
+import { firstIssuePerField, type Model, type ValidationIssue } from '../../platform/ui/model';
 import { Address, AddressBilling, AddressShipping, CountryStore } from '../model';
 import { ADDRESS_FORM_FIELDS, addressFormSetup, type AddressMode } from '../screens/addressModes';
+import type { CartAddressScreen } from '../screens/CartAddressScreen';
 import { trackAction } from '../../core/tracking';
 import { addressScreen, cartScreen } from './cartScreens';
 import type { CheckoutCart } from './CheckoutCart';
@@ -169,6 +170,18 @@ function store(target: Model<any>, record: Model<any>): void {
   });
 }
 
+/** The shown fields holding more than they take, each named with its limit. */
+function overLimitIssues(form: CartAddressScreen): ValidationIssue[] {
+  return form
+    .shownFields()
+    .filter((field) => form.overLimit(field))
+    .map((field) => ({
+      field,
+      key: 'tooLong',
+      message: tooLongText(Language, field, form.limit(field) ?? 0),
+    }));
+}
+
 /** Apply: the trimmed values are validated; valid ones go into the order, invalid fields are listed and marked. */
 export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
   const form = addressScreen(cart);
@@ -183,7 +196,11 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
       : type === 'shipping'
         ? new AddressShipping(values)
         : new Address(values);
-  const issues = [...record.validate(), ...cardFitIssues(cart.addressType, record.getData(), countries())];
+  const issues = [
+    ...record.validate(),
+    ...overLimitIssues(form),
+    ...cardFitIssues(cart.addressType, record.getData(), countries()),
+  ];
   if (issues.length > 0) {
     const shown = firstIssuePerField(issues, ADDRESS_FORM_FIELDS);
     form.markFields(shown.invalid);
@@ -197,7 +214,7 @@ export function onCartAddressSaveButtonCommand(cart: CheckoutCart): void {
   }
   form.resetFields();
   if (type === 'billing') {
-    cart.billingAddressExists = true;
+    cart.claimBillingAddress();
     const billing = cart.getBillingAddress();
     store(billing, record);
     cartScreen(cart)?.showBillingAddress(billing.getData());

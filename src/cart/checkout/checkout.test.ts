@@ -224,6 +224,23 @@ describe('the hand-over to the order session', () => {
     expect(editor.orders[0].billingaddress).toMatchObject({ customerNumber: 'K-77', sessionId: 'S-1' });
   });
 
+  it('pairs no customer’s number with the address given for another customer', () => {
+    vi.useFakeTimers();
+    const { cart, editor, phone, shown } = checkoutHarness('android', {
+      user: { isLoggedIn: true, customerNumber: 'K-77', sessionId: 'S-1' },
+    });
+    postcardOrder(cart);
+    cart.setBillingAddress(VALID_BILLING);
+    KX.AppSettings.user = { isLoggedIn: true, customerNumber: 'K-88', sessionId: 'S-2' };
+    cart.app.changeScreen('cartuploadview', { type: 'slide', direction: 'left' });
+    cart.onOrderCart();
+    vi.advanceTimersByTime(1000);
+    expect(editor.orders).toEqual([]);
+    expect(shown()).toBe('cartView');
+    expect(phone.alerts.map((alert) => alert.message)).toEqual(['Bitte geben Sie eine Rechnungsadresse ein']);
+    expect([cart.billingAddressExists, cart.getBillingAddress().get('firstname')]).toEqual([false, '']);
+  });
+
   it('keeps a store order’s fee and its store address', () => {
     vi.useFakeTimers();
     const { cart, editor } = checkoutHarness('android', { currentModule: 'photo' });

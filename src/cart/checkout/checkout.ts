@@ -33,15 +33,8 @@ export function onOpenCartAgbCommand(cart: CheckoutCart): void {
     );
     return;
   }
-  if (!cart.billingAddressExists) {
-    myNotificationAlert(
-      getLang(panel.ENTERBILLINGADDRESSTEXT),
-      null,
-      getLang(panel.ENTERBILLINGADDRESSTOPIC),
-      getLang(Language.BUTTONS.OK),
-    );
-    return;
-  }
+  cart.dropOthersBillingAddress();
+  if (!cart.billingAddressExists) return askForBillingAddress();
   if (checkBool(cart.order.get('isStoreOrder'))) {
     const billing = cart.getBillingAddress();
     // The store lies in Germany: the country row goes with its name and code.
@@ -58,6 +51,16 @@ export function onOpenCartAgbCommand(cart: CheckoutCart): void {
   hideLoading();
   agbScreen(cart)?.setAcceptEnabled(true);
   trackAction('SHOP.TERMS.START');
+}
+
+function askForBillingAddress(): void {
+  const panel = Language.CARTVIEW.PANEL;
+  myNotificationAlert(
+    getLang(panel.ENTERBILLINGADDRESSTEXT),
+    null,
+    getLang(panel.ENTERBILLINGADDRESSTOPIC),
+    getLang(Language.BUTTONS.OK),
+  );
 }
 
 /** Accept: the total to confirm, then the network test, then the upload screen. */
@@ -94,6 +97,12 @@ export function onAcceptAgbCommand(cart: CheckoutCart): void {
  * customer keys, order fee, no thumbnails) goes to the current editor's session a second later.
  */
 export function onOrderCart(cart: CheckoutCart): void {
+  // The customer's number goes only with that customer's own address.
+  if (cart.dropOthersBillingAddress()) {
+    cart.app.changeScreen('cartview', SLIDE_RIGHT);
+    askForBillingAddress();
+    return;
+  }
   const billing = cart.getBillingAddress();
   if (!cart.shippingAddressExists && !cart.opt.storeAddressExists) {
     const shipping = cart.getShippingAddress();

@@ -1,4 +1,5 @@
 import { KX } from '../../core/KX';
+import { ownTexts } from '../../core/texts';
 import { getMainApp } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import type { ValidationIssue } from '../../platform/ui/model';
@@ -6,12 +7,13 @@ import type { CountryStore } from '../model';
 import { RECIPIENT_FIELDS, recipientLines, type RecipientField } from './recipientLines';
 
 /** Each card line as the form shows it: the field that gets the mark, and what the notice says. */
+const fit = ownTexts().recipientFit;
 export const RECIPIENT_LINE_FIT: Readonly<Record<RecipientField, { field: string; message: string }>> = {
-  name1Field: { field: 'lastname', message: 'Der Name passt nicht ganz auf die Karte.' },
-  name2Field: { field: 'additionaladdress', message: 'Der Adresszusatz passt nicht ganz auf die Karte.' },
-  name3Field: { field: 'street', message: 'Die Straße passt nicht ganz auf die Karte.' },
-  name4Field: { field: 'city', message: 'Postleitzahl und Ort passen nicht ganz auf die Karte.' },
-  name5Field: { field: 'country', message: 'Das Land passt nicht ganz auf die Karte.' },
+  name1Field: { field: 'lastname', message: fit.name },
+  name2Field: { field: 'additionaladdress', message: fit.additionaladdress },
+  name3Field: { field: 'street', message: fit.street },
+  name4Field: { field: 'city', message: fit.city },
+  name5Field: { field: 'country', message: fit.country },
 };
 
 /**

@@ -55,6 +55,9 @@ export type AddressValues = ModelInput | Model<any, any>;
 const isEnter = (event: KeyboardEvent): boolean =>
   event.key === 'Enter' || event.keyCode === 13 || event.keyCode === 10;
 
+/** The current customer's number, "" without one. */
+const currentCustomer = (): string => KX.AppSettings?.user?.customerNumber ?? '';
+
 const valuesOf = (given: AddressValues | null | undefined): ModelInput =>
   given instanceof Model ? given.getData() : (given ?? {});
 
@@ -131,6 +134,8 @@ export class CartController extends Controller {
   opt: CartFlags = { storeAddressExists: false, otherShippingAddressExists: false };
   order: Order = new Order();
   billingAddressExists = false;
+  /** The customer number the billing address was given for; "" when given without a customer. */
+  billingAddressOwner = '';
   shippingAddressExists = false;
   addressType: '' | 'billing' | 'shipping' = '';
   addressCartOrigin: '' | 'postcard' = '';
@@ -171,7 +176,7 @@ export class CartController extends Controller {
       this.billingAddressExists = false;
       cart?.showBillingAddress?.(null);
     } else if (this.billingAddressExists) {
-      this.setBillingAddress(KX.sessionBillingAddress ?? {});
+      this.setBillingAddress(KX.sessionBillingAddress ?? {}, this.billingAddressOwner);
     }
     this.shippingAddressExists = false;
     this.setShippingAddress({});
@@ -247,9 +252,12 @@ export class CartController extends Controller {
     return this.shippingAddress;
   }
 
-  /** The given fields as a billing form record: a text not given becomes empty, the country stays Germany. */
-  setBillingAddress(fields: AddressValues): void {
-    this.billingAddressExists = true;
+  /**
+   * The given fields as a billing form record: a text not given becomes empty, the country stays
+   * Germany. The address belongs to `owner`, by default the current customer.
+   */
+  setBillingAddress(fields: AddressValues, owner: string = currentCustomer()): void {
+    this.claimBillingAddress(owner);
     const read = new AddressBilling(valuesOf(fields)).getData();
     this.billingAddress.set(
       Object.fromEntries(Object.entries(read).map(([name, value]) => [name, value ?? ''])),
@@ -269,11 +277,6 @@ export class CartController extends Controller {
     }
   }
 
-  /** The customer logged out: their next order starts without the billing address kept for them. */
-  forgetSessionBillingAddress(): void {
-    KX.sessionBillingAddress = {};
-  }
-
   resetAddresses(): void {
     this.resetShippingAddress();
     this.resetBillingAddress();
@@ -286,8 +289,27 @@ export class CartController extends Controller {
 
   resetBillingAddress(): void {
     this.billingAddressExists = false;
+    this.billingAddressOwner = '';
     for (const name of ADDRESS_FIELDS_13) this.billingAddress.set(name, '');
+    KX.sessionBillingAddress = {};
     this.cartScreen()?.showBillingAddress?.(null);
+  }
+
+  /** The order has a billing address, and it belongs to `owner`. */
+  claimBillingAddress(owner: string = currentCustomer()): void {
+    this.billingAddressExists = true;
+    this.billingAddressOwner = owner;
+  }
+
+  /**
+   * A billing address belongs to the customer it was given for: once another customer is the
+   * current one it goes, so that no order pairs one customer's number with another's address.
+   * Answers whether it went.
+   */
+  dropOthersBillingAddress(): boolean {
+    if (!this.billingAddressExists || this.billingAddressOwner === currentCustomer()) return false;
+    this.resetBillingAddress();
+    return true;
   }
 
   // ---- voucher ----

@@ -1,5 +1,6 @@
 import countries from 'i18n-iso-countries';
 import de from 'i18n-iso-countries/langs/de.json';
+import en from 'i18n-iso-countries/langs/en.json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountryStore } from './CountryStore';
 
@@ -84,13 +85,29 @@ describe('the country list', () => {
   });
 
   it.each([
-    { code: 'en', first: 'Germany' },
-    { code: 'fr', first: 'Deutschland' },
-  ])('with the language code $code row 1 reads $first and the others stay German', ({ code, first }) => {
+    { code: 'en', names: ['Germany', 'Egypt', 'Ascension', 'Austria', 'United Kingdom'] },
+    { code: 'fr', names: ['Deutschland', 'Ägypten', 'Ascension', 'Österreich', 'Vereinigtes Königreich'] },
+  ])('with the language code $code the rows read $names', ({ code, names }) => {
     language.code = code;
     const store = new CountryStore();
-    expect(store.getCountry(1)?.get('CountryName')).toBe(first);
-    expect(store.getCountry(2)?.get('CountryName')).toBe('Afghanistan');
+    expect([1, 3, 18, 167, 247].map((id) => store.getCountry(id)?.get('CountryName'))).toEqual(names);
+  });
+
+  it('names every row in English by its ISO code but the rows the library lacks or names oddly', () => {
+    countries.registerLocale(en);
+    language.code = 'en';
+    const differing = new CountryStore().records
+      .filter((row) => row.get('CountryName') !== countries.getName(row.get('CountryCode'), 'en'))
+      .map((row) => `${row.get('CountryCode')} ${row.get('CountryName')}`);
+    expect(differing).toEqual([
+      'ASC Ascension',
+      'CPT Clipperton',
+      'CIV Côte d’Ivoire',
+      'DGA Diego Garcia',
+      'ANT Netherlands Antilles (former)',
+      'TWN Taiwan',
+      'TAA Tristan da Cunha',
+    ]);
   });
 
   it.each([

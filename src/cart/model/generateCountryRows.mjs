@@ -1,7 +1,8 @@
 // Writes countryRows.json, the fixed country list of the address form: node src/cart/model/generateCountryRows.mjs
-// German names (and the English one of Germany) come from i18n-iso-countries, except the rows named
-// below, which the app has always shown that way, which have no ISO code, or whose current short name
-// would not sort where the row stands (the list keeps the alphabetical order of its names).
+// German and English names come from i18n-iso-countries, except the rows named below: in German those the
+// app has always shown that way, those without an ISO code, and those whose current short name would not
+// sort where the row stands (the list keeps the alphabetical order of its German names); in English
+// those without an ISO code and two whose library name reads oddly in a list.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -52,6 +53,22 @@ const FIXED_NAMES = {
   VCT: 'St. Vincent und die Grenadinen',
 };
 
+const FIXED_ENGLISH_NAMES = {
+  ANT: 'Netherlands Antilles (former)',
+  ASC: 'Ascension',
+  CIV: 'Côte d’Ivoire',
+  CPT: 'Clipperton',
+  DGA: 'Diego Garcia',
+  TAA: 'Tristan da Cunha',
+  TWN: 'Taiwan',
+};
+
+function englishName(code) {
+  const name = FIXED_ENGLISH_NAMES[code] ?? countries.getName(code, 'en');
+  if (!name) throw new Error(`no English name for ${code}`);
+  return name;
+}
+
 function germanName(code) {
   const name = FIXED_NAMES[code] ?? countries.getName(code, 'de');
   if (!name) throw new Error(`no German name for ${code}`);
@@ -63,8 +80,7 @@ if (CODES.length !== 253) throw new Error(`expected 253 codes, found ${CODES.len
 const rows = CODES.map((code, index) => ({
   CountryID: index + 1,
   CountryCode: code,
-  CountryName:
-    code === 'DEU' ? { de: germanName(code), en: countries.getName(code, 'en') } : germanName(code),
+  CountryName: { de: germanName(code), en: englishName(code) },
 }));
 
 const out = new URL('./countryRows.json', import.meta.url);

@@ -4,6 +4,7 @@ import { Language, getLang } from '../../core/texts';
 import { CountryStore } from '../model/CountryStore';
 import { Button } from '../../platform/ui/Button';
 import { element, setLabel } from '../../platform/ui/dom';
+import { fieldLimit, limitField, overLimit } from '../../platform/ui/fieldLimit';
 import { Panel } from '../../platform/ui/Panel';
 import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
@@ -48,7 +49,6 @@ function textInput(
   input.name = name;
   input.id = FIELD_IDS[name];
   input.placeholder = placeholder;
-  input.maxLength = 50;
   input.autocapitalize = capitalised ? 'sentences' : 'off';
   input.setAttribute('autocorrect', 'off');
   input.spellcheck = false;
@@ -131,8 +131,8 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
     setLabel(this.legend, { html: setup.title });
     this.rows.email.hidden = !setup.emailShown;
     this.rows.additionaladdress.hidden = !setup.additionalShown;
-    for (const [name, length] of Object.entries(setup.maxLength)) {
-      (this.controls[name as AddressFormField] as HTMLInputElement).maxLength = length;
+    for (const [name, limit] of Object.entries(setup.maxLength)) {
+      limitField(this.controls[name as AddressFormField] as HTMLInputElement, limit, INVALID_FIELD);
     }
     const postcode = this.controls.postcode as HTMLInputElement;
     postcode.type = setup.postcodeKeypad;
@@ -160,6 +160,18 @@ export class CartAddressScreen extends Screen<CartAddressEvents> {
     const values = {} as Record<AddressFormField, string>;
     for (const name of ADDRESS_FORM_FIELDS) values[name] = this.controls[name].value;
     return values;
+  }
+
+  /** The most characters the field takes in this mode; none for the country list. */
+  limit(name: AddressFormField): number | undefined {
+    const control = this.controls[name];
+    return control instanceof HTMLInputElement ? fieldLimit(control) : undefined;
+  }
+
+  /** The field's value, trimmed, has more characters than it takes in this mode. */
+  overLimit(name: AddressFormField): boolean {
+    const control = this.controls[name];
+    return control instanceof HTMLInputElement && overLimit(control);
   }
 
   /** The fields the form shows in this mode, in screen order. */

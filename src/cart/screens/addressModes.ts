@@ -24,7 +24,8 @@ export type AddressFormSetup = {
   title: string;
   emailShown: boolean;
   additionalShown: boolean;
-  maxLength: Record<'firstname' | 'lastname' | 'street' | 'city' | 'postcode', number>;
+  /** The most characters each text field takes; a longer value is kept but refused on Apply. */
+  maxLength: Record<Exclude<AddressFormField, 'country'>, number>;
   /** Recipients abroad: the country list is open and the postcode takes letters. */
   countryEnabled: boolean;
   postcodeKeypad: 'tel' | 'text';
@@ -49,7 +50,7 @@ export function addressFormSetup(mode: AddressMode, currentModule: unknown): Add
           : panel.SHIPPINGADDRESS2,
     emailShown: mode === 'billing',
     additionalShown: mode !== 'billing',
-    maxLength: { ...lengths, postcode: abroad ? 50 : 5 },
+    maxLength: { ...lengths, additionaladdress: 50, email: 50, postcode: abroad ? 50 : 5 },
     countryEnabled: abroad,
     postcodeKeypad: abroad ? 'text' : 'tel',
     contactsTitle:

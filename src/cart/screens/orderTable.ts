@@ -85,13 +85,19 @@ function cell(content?: Node | string, className = ''): HTMLTableCellElement {
   return td;
 }
 
-/** A text-table label (formatted) across the first three columns, the value in the price column. */
+/**
+ * A text-table label (formatted) across the picture and name columns; the value across the quantity
+ * and price columns, so a payment text or a voucher code has more room than an amount needs, and
+ * ends where the prices end.
+ */
 function footRow(className: string, label: string, value?: Node): HTMLTableRowElement {
   const row = element('tr', `kx-cart-foot ${className}`);
   const labelCell = element('td', 'kx-cart-foot-label');
-  labelCell.colSpan = 3;
+  labelCell.colSpan = 2;
   setLabel(labelCell, { html: label });
-  row.append(labelCell, cell(value, 'kx-cart-foot-value'), cell());
+  const valueCell = cell(value, 'kx-cart-foot-value');
+  valueCell.colSpan = 2;
+  row.append(labelCell, valueCell, cell());
   return row;
 }
 

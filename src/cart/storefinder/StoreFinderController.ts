@@ -2,6 +2,7 @@ import { KX } from '../../core/KX';
 import { hideLoading, showLoading } from '../../core/kx/loading';
 import { myNotificationAlert } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
+import { BackendError } from '../../core/net/BackendError';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import { Controller } from '../../platform/ui/Controller';
@@ -29,7 +30,13 @@ export class StoreFinderController extends Controller {
   onUserStoreFinderSearch(values: StoreSearchValues): void {
     const search = { postalcode: values.postalcode.trim(), street: values.street.trim() };
     if (search.postalcode === '') {
-      myNotificationAlert(getLang(Language.STOREFINDERVIEW.CITIYEMPTY), null, getLang(Language.POPUP.HINT));
+      // The phone's dialog shows an empty label as it is given: name the default button.
+      myNotificationAlert(
+        getLang(Language.STOREFINDERVIEW.CITIYEMPTY),
+        null,
+        getLang(Language.POPUP.HINT),
+        getLang(Language.BUTTONS.OK),
+      );
       return;
     }
     void this.findStores(search);
@@ -53,8 +60,10 @@ export class StoreFinderController extends Controller {
       if (current !== this.search) return;
       hideLoading();
       console.warn('store search failed', error);
+      // A backend that answered, if unreadably, was reached: that is no missing connection.
+      const reached = error instanceof BackendError && (error.code === 'http' || error.code === 'envelope');
       myNotificationAlert(
-        getLang(Language.POPUP.NOINET),
+        getLang(reached ? Language.STOREFINDERVIEW.SEARCHFAILED : Language.POPUP.NOINET),
         null,
         getLang(Language.POPUP.ERROR),
         getLang(Language.BUTTONS.OK),

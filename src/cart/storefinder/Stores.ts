@@ -11,6 +11,18 @@ export function distanceOf(text: unknown): number {
   return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
 }
 
+/** A store id an order can name: a whole number above 0, or its digits ("abc" would go out as 0). */
+function isStoreId(id: unknown): boolean {
+  const value = typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : id;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function usableStore(values: { id?: unknown }): boolean {
+  if (isStoreId(values.id)) return true;
+  console.warn('store search: a store without a usable id is left out', values);
+  return false;
+}
+
 /** Nearest first, the distances compared as numbers ("9.5" before "10.2"); equal ones keep their order. */
 export const byDistance = (a: Store, b: Store): number => {
   const left = distanceOf(a.get('distance'));
@@ -23,13 +35,22 @@ export class Stores extends RecordStore<Store> {
   private readonly listeners = new Set<() => void>();
 
   constructor(area?: Storage) {
-    super(Store, { storeId: 'Stores', sorter: byDistance, storage: { id: STORES_STORAGE_ID, area } });
+    super(Store, {
+      storeId: 'Stores',
+      filter: (store) => usableStore(store.getData()),
+      sorter: byDistance,
+      storage: { id: STORES_STORAGE_ID, area },
+    });
   }
 
-  /** The stores of a search reply in its order, a store id named again left out (the first one wins). */
+  /**
+   * The stores of a search reply in its order, a store id named again left out (the first one wins).
+   * An id is checked as sent, before a fraction could be rounded into another store's.
+   */
   replace(stores: readonly Record<string, unknown>[]): void {
     const seen = new Set<number>();
     const kept = stores
+      .filter(usableStore)
       .map((values) => new Store(values))
       .filter((store) => {
         const id = store.get('id');

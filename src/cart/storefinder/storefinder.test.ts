@@ -56,6 +56,20 @@ describe('the found stores', () => {
     ]);
   });
 
+  it('refuse a store whose id is no whole number above 0, as sent or as kept', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stores = new Stores();
+    const ids: unknown[] = ['abc', '7.5', 7.5, 0, -3, '', null, '12', 13];
+    stores.replace(ids.map((id, n) => ({ ...store(1, String(n)), id })));
+    expect(stores.records.map((record) => record.get('id'))).toEqual([12, 13]);
+    expect(console.warn).toHaveBeenCalledTimes(7);
+
+    localStorage.setItem(STORES_STORAGE_ID, JSON.stringify([store(0, '1.0'), store(4, '2.0')]));
+    const kept = new Stores();
+    kept.load();
+    expect(kept.records.map((record) => record.get('id'))).toEqual([4]);
+  });
+
   it('show again in the next run, and an unreadable entry gives none', () => {
     const first = new Stores();
     first.replace([store(2, '10.1'), store(1, '9.6')]);
@@ -197,10 +211,10 @@ afterEach(() => {
 describe('searching for stores', () => {
   beforeEach(() => tapRadio('shippingAddressRadioStore'));
 
-  it('asks for a postcode or town before sending anything', async () => {
+  it('asks for a postcode or town before sending anything, with a labelled button', async () => {
     await search('   ');
     expect(phone.alerts).toEqual([
-      { message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', title: 'Hinweis', button: '' },
+      { message: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.', title: 'Hinweis', button: 'Ok' },
     ]);
     expect(await searched()).toEqual([]);
   });
@@ -240,21 +254,77 @@ describe('searching for stores', () => {
     expect(phone.alerts).toEqual([]);
   });
 
+  const FAILED = 'Die Filialsuche ist fehlgeschlagen. Bitte versuchen Sie es später noch einmal.';
   it.each([
-    { name: 'an HTTP error', spec: { kind: 'http' as const } },
-    { name: 'a dropped connection', spec: { kind: 'drop' as const } },
-    { name: 'no answer in time', spec: { kind: 'delay' as const, delayMs: 400 } },
-  ])('shows the network notice after $name and keeps the list', async ({ spec }) => {
+    { name: 'a dropped connection', spec: { kind: 'drop' as const }, says: Language.POPUP.NOINET },
+    {
+      name: 'no answer in time',
+      spec: { kind: 'delay' as const, delayMs: 400 },
+      says: Language.POPUP.NOINET,
+    },
+    { name: 'an HTTP error', spec: { kind: 'http' as const }, says: FAILED },
+    { name: 'a reply that does not open', spec: { kind: 'badEnvelope' as const }, says: FAILED },
+    { name: 'a reply that is no JSON', spec: { kind: 'invalidJson' as const }, says: FAILED },
+  ])('says "$says" after $name and keeps the list', async ({ spec, says }) => {
     await search('39410');
     app.controller(StoreFinderController).timeoutMs = 100;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fault(backend.url, { action: 'findStore', times: 1, ...spec });
     await search('Weidenfurt');
     expect(phone.alerts).toEqual([
-      { message: Language.POPUP.NOINET, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
+      { message: says, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
     ]);
     expect(listed()).toHaveLength(5);
     expect(listed()[0][1]).toBe('Am Marktbrunnen 3');
+  });
+
+  it('offline, shows the network notice, sends nothing and keeps the list', async () => {
+    await search('39410');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    phone.setConnection('none');
+    await search('Weidenfurt');
+    expect(phone.alerts).toEqual([
+      { message: Language.POPUP.NOINET, title: Language.POPUP.ERROR, button: Language.BUTTONS.OK },
+    ]);
+    expect((await searched()).map((r) => r.request?.location)).toEqual(['39410']);
+    expect(listed()).toHaveLength(5);
+  });
+
+  describe('when an older search answers after a newer one', () => {
+    /** Every answer the finder gets, read in full before the finder sees it, so a test can wait for each. */
+    function trackAnswers(): Promise<unknown>[] {
+      const plain = globalThis.fetch.bind(globalThis);
+      const answers: Promise<unknown>[] = [];
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const answer = plain(input, init).then(
+          async (response) => new Response(await response.text(), { status: response.status }),
+        );
+        answers.push(answer.catch(() => undefined));
+        return answer;
+      });
+      return answers;
+    }
+
+    it.each([
+      { name: 'with another code', older: { kind: 'code' as const, code: 3 } },
+      { name: 'as a failure', older: { kind: 'http' as const } },
+    ])('keeps the newer list and shows nothing for the older reply $name', async ({ older }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await fault(backend.url, { action: 'findStore', times: 1, delayMs: 300, ...older });
+      const answers = trackAnswers();
+      finder.postalcode.value = '39410';
+      finder.searchButton.el.click();
+      await search('39450');
+      const newer = listed();
+      expect(newer.length).toBeGreaterThan(0);
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      await Promise.all(answers);
+      await answered();
+      expect((await searched()).map((r) => r.request?.location)).toEqual(['39410', '39450']);
+      expect(listed()).toEqual(newer);
+      expect(phone.alerts).toEqual([]);
+      expect(phone.progress.at(-1)).toBe('hidden');
+    });
   });
 
   it('reports each showing of the finder', () => {

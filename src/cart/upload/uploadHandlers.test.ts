@@ -47,7 +47,10 @@ function editor(moduleType: string): Record<string, unknown> {
     bindPostcardEvents: record('bindPostcardEvents'),
     postcardResize: record('postcardResize'),
     unloadPostcard: record('unloadPostcard'),
-    initPhotobook: record('initPhotobook'),
+    unbindPostcardEvents: record('unbindPostcardEvents'),
+    unbindPhotoEvents: record('unbindPhotoEvents'),
+    unbindPhotobookEvents: record('unbindPhotobookEvents'),
+    initPhotobook: (...args: unknown[]) => Promise.resolve(record('initPhotobook')(...args)),
   };
   setMainApp(stub as never);
   return stub;
@@ -131,16 +134,17 @@ describe('another recipient', () => {
 
 describe('leaving the thank-you screen', () => {
   it.each([
-    { module: 'postcard', calls: ['unloadPostcard()'] },
-    { module: 'photobook', calls: ['initPhotobook({"noPopup":true})'] },
-    { module: 'photo', calls: [] },
+    { module: 'postcard', calls: ['unloadPostcard()', 'unbindPostcardEvents()'] },
+    { module: 'photobook', calls: ['initPhotobook({"noPopup":true})', 'unbindPhotobookEvents()'] },
+    { module: 'photo', calls: ['unbindPhotoEvents()'] },
+    { module: 'fun', calls: [] },
     { module: null, calls: [] },
   ])(
-    'a new order from the $module editor makes $calls and shows the start screen',
-    ({ module, calls: made }) => {
+    'a new order from the $module editor makes $calls, its window handlers last, and shows the start screen',
+    async ({ module, calls: made }) => {
       if (module) editor(module);
       h.cart.onCartFinishGotoStartCommand();
-      expect(calls).toEqual(made);
+      await vi.waitFor(() => expect(calls).toEqual(made));
       expect(shown()).toBe('startview');
     },
   );

@@ -20,6 +20,8 @@ const why = (result: OperationResult): string => result.message ?? `code ${resul
  */
 export class CatalogueCopy<Tree> {
   tree: Tree | false = false;
+  /** The seed under way: it creates the file before it fills it, so a read meanwhile would find it empty. */
+  private seeding: Promise<boolean> | null = null;
 
   constructor(
     private readonly file: CatalogueFile,
@@ -58,7 +60,12 @@ export class CatalogueCopy<Tree> {
   }
 
   /** Makes sure the local copy exists and is not empty, then reads it; false when any step failed. */
-  async seed(): Promise<boolean> {
+  seed(): Promise<boolean> {
+    this.seeding ??= this.seedOnce().finally(() => (this.seeding = null));
+    return this.seeding;
+  }
+
+  private async seedOnce(): Promise<boolean> {
     if (!(await this.prepare())) return false;
     return (await this.loadFromFile()).code === 0;
   }
@@ -75,6 +82,7 @@ export class CatalogueCopy<Tree> {
         return { code: 1 };
       }
     }
+    if (this.seeding) await this.seeding;
     const status = await fileStatus(this.file.fileName, '');
     if (status.code === 0) return this.loadFromFile();
     return (await this.seed()) ? { code: 0 } : { code: 1 };

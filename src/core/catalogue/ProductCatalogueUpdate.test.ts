@@ -290,6 +290,17 @@ describe('the catalogue address', () => {
     ]);
   });
 
+  it('stays on the packaged address in the desktop mode, touching neither the file store nor the backend', async () => {
+    KX.AppSettings.isBrowser = true;
+    const error = vi.spyOn(console, 'error');
+    await catalogue.loadProducts();
+    expect(KX.AppSettings.productURI).toBe('data/products.xml');
+    expect(phone.files.exists(LOCAL)).toBe(false);
+    expect(await fns()).toEqual([]);
+    expect(owner.reloads).toBe(0);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('stays on the packaged address when the file store fails', async () => {
     phone.files.failNext('getFile');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

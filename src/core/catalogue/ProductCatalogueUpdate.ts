@@ -5,7 +5,7 @@ import { forgetCatalogue, keepCatalogue } from './keptCatalogue';
 import { readFile } from '../file/promises';
 import { checkOnline, hideLoading, myNotificationAlert, showLoading } from '../kx';
 import { sendRequest, type BackendReply } from '../net';
-import { Language, getLang } from '../texts';
+import { Language, getLang, ownTexts } from '../texts';
 import { parseXml, childNamed, loadXmlParser } from '../../platform/ui/model';
 import { dayText, readLastProductDate, storeLastProductDate } from './lastProductDate';
 import { catalogueProblem } from './productXml';
@@ -26,8 +26,7 @@ const NOTICE_TITLE = 'Neuer Produktkatalog vorhanden';
 const NOTICE_CHECKING = 'Preis/Produktliste wird auf Aktualität geprüft';
 const NOTICE_CHECKED = 'Preis/Produktliste wurde auf Aktualität geprüft';
 /** After the user was told a new catalogue comes, a download that fails must not pass in silence. */
-export const NOTICE_DOWNLOAD_FAILED =
-  'Der neue Produktkatalog konnte nicht geladen werden. Die bisherige Preisliste bleibt gültig.';
+export const NOTICE_DOWNLOAD_FAILED = ownTexts().catalogueDownloadFailed;
 
 /** What the check needs of the Main controller: its first-offline flag and its screens. */
 export interface CatalogueOwner {
@@ -135,6 +134,8 @@ export class ProductCatalogueUpdate {
   }
 
   private async load(text?: string): Promise<void> {
+    // The desktop mode has no file store: its readers take the packaged catalogue at `productURI`.
+    if (KX.AppSettings.isBrowser) return;
     if (await this.prepareLocalCopy(text)) await this.readLocal();
   }
 

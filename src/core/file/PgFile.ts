@@ -171,8 +171,11 @@ export class PgFile extends FileStoreObject {
     return true;
   }
 
-  /** Downloads the address (URI-encoded) into the file; fires progress and then `onDownloadFile`. */
-  download(address: string): boolean {
+  /**
+   * Downloads the address (URI-encoded) into the file; fires progress and then `onDownloadFile`.
+   * An abort of `signal` ends the transfer at once with "Error: Aborted".
+   */
+  download(address: string, signal?: AbortSignal): boolean {
     const entry = this.fileEntry;
     if (!entry) return false;
     let url: string;
@@ -192,14 +195,20 @@ export class PgFile extends FileStoreObject {
       if (answered) return;
       answered = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
       this.fire('onDownloadFile', result);
     };
     const controller = new AbortController();
-    const timer = setTimeout(() => {
-      this.error(`download of ${url} gave no answer in ${DOWNLOAD_TIMEOUT_MS} ms`);
+    const stop = (): void => {
       controller.abort();
       answer(failure(getFileTransferError(FileTransferErrorCode.ABORT)));
+    };
+    const timer = setTimeout(() => {
+      this.error(`download of ${url} gave no answer in ${DOWNLOAD_TIMEOUT_MS} ms`);
+      stop();
     }, DOWNLOAD_TIMEOUT_MS);
+    if (signal?.aborted) queueMicrotask(stop);
+    else signal?.addEventListener('abort', stop, { once: true });
     phone()
       .download(
         url,

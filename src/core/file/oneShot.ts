@@ -139,15 +139,24 @@ export function kxFileRemove(name: string, path: string, callback: FileCallback)
   );
 }
 
-/** Downloads the address into the file; take the outcome from `code`, not from the file being there. */
-export function kxFileDownload(address: string, name: string, path: string, callback: FileCallback): void {
+/**
+ * Downloads the address into the file; take the outcome from `code`, not from the file being there.
+ * An abort of `signal` ends a running transfer.
+ */
+export function kxFileDownload(
+  address: string,
+  name: string,
+  path: string,
+  callback: FileCallback,
+  signal?: AbortSignal,
+): void {
   run(
     name,
     path,
     {
       event: 'onDownloadFile',
       create: true,
-      start: (file) => file.download(address),
+      start: (file) => file.download(address, signal),
       notStarted: 'no file to download',
       success: plain,
     },

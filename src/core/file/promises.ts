@@ -29,8 +29,12 @@ export const fileStatus = (name: string, path: string): Promise<OperationResult>
 export const writeFile = (name: string, path: string, text: string): Promise<OperationResult> =>
   settle((callback) => kxFileWrite(name, path, text, callback));
 
-export const downloadFile = (address: string, name: string, path: string): Promise<OperationResult> =>
-  settle((callback) => kxFileDownload(address, name, path, callback));
+export const downloadFile = (
+  address: string,
+  name: string,
+  path: string,
+  signal?: AbortSignal,
+): Promise<OperationResult> => settle((callback) => kxFileDownload(address, name, path, callback, signal));
 
 /** The text of one of the app's own files ("data/..."); a missing file, a failed or endless fetch throws. */
 export async function readPackaged(address: string): Promise<string> {

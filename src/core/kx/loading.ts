@@ -23,6 +23,21 @@ export function showLoading(topic?: string, message?: string): void {
   }
 }
 
+/** What the back key does while the shown loading dialog waits for work it may stop; null: nothing. */
+let backAction: (() => void) | null = null;
+
+/** Lets the back key stop the work behind the loading dialog now showing, until the dialog hides. */
+export function setLoadingBackAction(action: () => void): void {
+  if (KX.isLoadingDialog) backAction = action;
+}
+
+/** The back key while a loading dialog shows: runs its back action once, if it has one. */
+export function loadingBack(): void {
+  const action = backAction;
+  backAction = null;
+  action?.();
+}
+
 export function updateLoading(topic?: string, message?: string): void {
   if (!KX.isLoadingDialog) return;
   try {
@@ -41,6 +56,7 @@ export function hideLoading(): void {
     console.error('hiding the loading dialog failed', error);
   } finally {
     KX.isLoadingDialog = false;
+    backAction = null;
   }
 }
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fault, orders, reset, sessions } from '../../../tools/backend/client.mjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fault, orders, requests, reset, sessions } from '../../../tools/backend/client.mjs';
 import type { Backend } from '../../../tools/backend/server.mjs';
 import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import { setPhone } from '../../platform/phone/current';
@@ -12,7 +12,7 @@ import envelopeKeys from '../settings/envelopeKeys.json';
 import { BackendError } from './BackendError';
 import { encrypt } from './envelope';
 import { sendRequest } from './sendRequest';
-import { uploadPicture } from './uploadPicture';
+import { PICTURE_STALL_MS, uploadPicture } from './uploadPicture';
 
 let backend: Backend;
 let dataDir: string;
@@ -157,5 +157,54 @@ describe('an order session', () => {
     await expect(sendPicture('f'.repeat(32), a.mediaFile, 0, 'a.jpg')).rejects.toMatchObject({
       code: 'offline',
     });
+  });
+});
+
+describe('a picture transfer that makes no progress', () => {
+  afterEach(() => vi.useRealTimers());
+  // Polls without vi.waitFor, which would move the fake clock on.
+  async function until(action: string): Promise<void> {
+    for (let poll = 0; poll < 500; poll++) {
+      if ((await requests(backend.url)).some((r) => r.action === action)) return;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    throw new Error(`the backend never got "${action}"`);
+  }
+
+  it('is given up as a time-out after 120 s without progress', async () => {
+    const a = await phone.addPicture('a.jpg', pictureA, size);
+    const sessionToken = await openSession();
+    await fault(backend.url, { action: 'uploadImage', kind: 'hang', times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let outcome: unknown = 'pending';
+    void sendPicture(sessionToken, a.mediaFile, 0, 'a.jpg').then(
+      (answer) => (outcome = answer),
+      (error: unknown) => (outcome = error),
+    );
+    await until('uploadImage');
+    await vi.advanceTimersByTimeAsync(PICTURE_STALL_MS - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(BackendError);
+    expect(outcome).toMatchObject({ code: 'timeout' });
+  });
+
+  it('goes on while the phone reports bytes sent, however long it takes', async () => {
+    const a = await phone.addPicture('a.jpg', pictureA, size);
+    const sessionToken = await openSession();
+    const send = phone.upload.bind(phone);
+    const still = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    vi.spyOn(phone, 'upload').mockImplementation(async (uri, url, options, control) => {
+      for (let step = 1; step <= 3; step++) {
+        await still(PICTURE_STALL_MS - 1000);
+        control?.onProgress?.({ loaded: step, total: 3, lengthComputable: true });
+      }
+      return send(uri, url, options, control);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sent = sendPicture(sessionToken, a.mediaFile, 0, 'a.jpg');
+    await vi.advanceTimersByTimeAsync(3 * PICTURE_STALL_MS);
+    vi.useRealTimers();
+    await expect(sent).resolves.toMatchObject({ reply: { code: 0 } });
   });
 });

@@ -11,6 +11,9 @@ import { openReplyText, type BackendReply, type RequestEnvelope } from './envelo
 
 export type PictureUploadAnswer = { reply: BackendReply; transfer: UploadResult };
 
+/** A picture transfer that makes no progress for this long counts as lost. */
+export const PICTURE_STALL_MS = 120_000;
+
 function transferFailure(error: unknown, fileUri: string, url: string): BackendError {
   if (error instanceof BackendError) return error;
   if (error instanceof FileTransferError) {
@@ -41,10 +44,28 @@ export async function uploadPicture(
   };
   let transfer: UploadResult;
   await loadCipher();
+  const stop = new AbortController();
+  let giveUp: (error: BackendError) => void = () => undefined;
+  // Settles only when the transfer has been still too long; a phone that cannot stop it is not waited for.
+  const stalled = new Promise<never>((_resolve, reject) => (giveUp = reject));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop.abort();
+      giveUp(new BackendError('timeout', `${fileUri} made no progress for ${PICTURE_STALL_MS} ms`));
+    }, PICTURE_STALL_MS);
+  };
+  watch();
   try {
-    transfer = await phone().upload(fileUri, url, options);
+    transfer = await Promise.race([
+      phone().upload(fileUri, url, options, { onProgress: watch, signal: stop.signal }),
+      stalled,
+    ]);
   } catch (error) {
     throw transferFailure(error, fileUri, url);
+  } finally {
+    clearTimeout(timer);
   }
   const reply = openReplyText(transfer.response);
   if (!reply)

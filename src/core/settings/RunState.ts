@@ -46,6 +46,11 @@ export class RunState {
     Object.assign(this.user, { isLoggedIn: true, ...session });
   }
 
+  /** A login answer names the customer; a known customer still to subscribe is not logged in yet. */
+  becomeCustomer(session: Pick<UserRecord, 'customerNumber' | 'sessionId'>, loggedIn: boolean): void {
+    Object.assign(this.user, { isLoggedIn: loggedIn, ...session });
+  }
+
   /** The customer is logged out; `forget` drops the session ids too (a logout, not a refused login). */
   logOut(forget: boolean): void {
     Object.assign(

@@ -82,8 +82,6 @@ export type Settings = {
   device: string;
   orientation: '' | 'portrait' | 'landscape';
   language: string;
-  /** English texts on a device whose language is English; off in the packaged editions. */
-  multiLanguage: boolean;
 
   modules: ModuleFlags;
   hideFirstPanel?: boolean;

@@ -37,7 +37,6 @@ export const baseSettings: Settings = {
   device: '',
   orientation: '',
   language: 'DE',
-  multiLanguage: false,
 
   modules: { photobook: false, photo: true, fun: false, postcard: true },
   hideNextPrevButton: false,

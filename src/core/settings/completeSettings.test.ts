@@ -6,7 +6,7 @@ import { buildAppSettings } from './index';
 import type { Settings } from './Settings';
 
 const hosts = { production: 'prod.example.invalid/', test: 'localhost:8787/' };
-const complete = (settings: Settings) => completeSettings(settings, hosts, false, 'de-DE');
+const complete = (settings: Settings) => completeSettings(settings, hosts, 'de');
 
 describe('launch-time completion per edition and build', () => {
   it.each([
@@ -84,18 +84,8 @@ describe('language', () => {
   });
 });
 
-describe('multi-language mode', () => {
-  it.each(['kervpcapp', 'kervpbapp', 'brimholtqyapp'])('is off in the packaged %s', (edition) => {
-    expect(buildAppSettings(edition, { debug: null, privateKey: null }).multiLanguage).toBe(false);
-  });
-
-  it.each([
-    { build: true, on: true },
-    { build: false, on: false },
-    { build: null, on: false },
-  ])('follows a build that sets it to $build', ({ build, on }) => {
-    expect(
-      buildAppSettings('kervpcapp', { debug: null, privateKey: null, multiLanguage: build }).multiLanguage,
-    ).toBe(on);
+describe('the language of the settings', () => {
+  it.each(['de', 'en'] as const)('is the code it is given: %s', (code) => {
+    expect(completeSettings(buildAppSettings('kervpcapp'), hosts, code).language).toBe(code);
   });
 });

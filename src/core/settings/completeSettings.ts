@@ -15,14 +15,10 @@ export const languageFor = (multiLanguage: boolean, deviceLanguage: string): 'de
 
 /**
  * The launch-time completion: debug ids, the six backend addresses (https on the production
- * host, plain http on the test host in debug builds) and the language. Writes into `settings`.
+ * host, plain http on the test host in debug builds) and the language, the text table's own code
+ * (so the two never disagree). Writes into `settings`.
  */
-export function completeSettings(
-  settings: Settings,
-  hosts: Hosts,
-  multiLanguage: boolean,
-  deviceLanguage: string,
-): Settings {
+export function completeSettings(settings: Settings, hosts: Hosts, language: 'de' | 'en'): Settings {
   if (settings.debug) {
     const ids = DEBUG_IDS[settings.appType];
     if (ids) Object.assign(settings, ids);
@@ -35,6 +31,6 @@ export function completeSettings(
   settings.cartVoucherURL = script;
   settings.productUpdateURL = `${script}?type=${settings.appType}`;
   settings.templateDownloadURL = `${root}data/${settings.appType}/templates/`;
-  settings.language = languageFor(multiLanguage, deviceLanguage);
+  settings.language = language;
   return settings;
 }

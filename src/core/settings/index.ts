@@ -12,12 +12,12 @@ export { editions } from './editions';
 export type BuildChoices = {
   debug: boolean | null;
   privateKey: string | null;
-  multiLanguage?: boolean | null;
 };
 
 /**
  * Builds `AppSettings` for an edition: base with the edition's override merged over it, then
- * the build's own choices (debug flag, multi-language mode, envelope key) where the build sets them.
+ * the build's own choices (debug flag, envelope key) where the build sets them. Multi-language mode
+ * is the page flag's alone (the text tables').
  */
 export function buildAppSettings(
   edition: string = __BUILD__.edition,
@@ -25,7 +25,6 @@ export function buildAppSettings(
 ): Settings {
   const settings = deepMerge(baseSettings, editions[edition] ?? {});
   if (build.debug !== null) settings.debug = build.debug;
-  if (build.multiLanguage != null) settings.multiLanguage = build.multiLanguage;
   if (build.privateKey) settings.privateKey = build.privateKey;
   return settings;
 }

@@ -69,6 +69,8 @@ export const englishBase: TextOverride = {
     CONFIGERROR: 'Configuration can not be loaded',
     IMAGEQUALITY: 'The image quality is low',
     ORDERFAILED: 'Order could not be sent',
+    ORDERUNCONFIRMED:
+      'Your order has reached us, only its confirmation is still missing. Tap “Buy” again: the order is then confirmed and not placed twice.',
     LOADPHOTOBOOK: 'Preparing photobook',
     LOADPOSTCARD: 'Loading postcard layout',
     LOWQUALITY: 'Low quality',
@@ -117,6 +119,7 @@ export const englishBase: TextOverride = {
     MRS: 'Mrs',
     MR: 'Mr',
     AFFECTEDINPUT: 'Affected input fields',
+    TOOLONG: '%%%FIELD%%% field contains more than %%%MAX%%% characters',
     MINLENGTH: {
       FIRSTNAME: 'First name field does not contain enough characters',
       LASTNAME: 'Surname field does not contain enough characters',
@@ -394,6 +397,7 @@ export const englishBase: TextOverride = {
     BTNTEXT: 'Search',
     LOADING: 'Finding stores',
     CITIYEMPTY: 'Please enter postalcode or city',
+    SEARCHFAILED: 'The store search failed. Please try again later.',
   },
   BRIMHOLTERRORCODE: {
     CustomerAlreadyExists: 'This email address is already in use.',

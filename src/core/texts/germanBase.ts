@@ -66,6 +66,8 @@ export const germanBase = {
     CONFIGERROR: 'Config kann nicht geladen werden.',
     IMAGEQUALITY: 'Das Bild hat eine zu geringe Auflösung',
     ORDERFAILED: 'Bestellung konnte nicht gesendet werden.',
+    ORDERUNCONFIRMED:
+      'Ihre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.',
     LOADPHOTOBOOK: 'Fotobuch wird geladen',
     LOADPOSTCARD: 'Postkarten Layout wird geladen',
     LOWQUALITY: 'zu geringe Qualität',
@@ -114,6 +116,7 @@ export const germanBase = {
     MRS: 'Frau',
     MR: 'Herr',
     AFFECTEDINPUT: 'Betroffene Eingabefelder',
+    TOOLONG: '%%%FIELD%%% hat mehr als %%%MAX%%% Zeichen',
     MINLENGTH: {
       FIRSTNAME: 'Vorname hat zu wenig Zeichen',
       LASTNAME: 'Nachname hat zu wenig Zeichen',
@@ -397,6 +400,7 @@ export const germanBase = {
     BTNTEXT: 'Suchen',
     LOADING: 'Lade Filialen in ihrer Nähe',
     CITIYEMPTY: 'Bitte geben Sie eine Postleitzahl oder einen Ort an.',
+    SEARCHFAILED: 'Die Filialsuche ist fehlgeschlagen. Bitte versuchen Sie es später noch einmal.',
   },
   BRIMHOLTERRORCODE: {
     MinimumLengthRequired: 'Die Eingabe hat nicht die geforderte minimale Länge.',

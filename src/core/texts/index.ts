@@ -1,8 +1,10 @@
 import { KX } from '../KX';
-import { buildAppSettings } from '../settings';
+import { languageFor } from '../settings/completeSettings';
 import { chooseLanguage, englishTable, germanTable } from './buildLanguage';
 import type { TextOverride, TextTable } from './germanBase';
 import { getLang, str_replace } from './getLang';
+import { pageMultiLanguage, type LanguagePage } from './languageSwitch';
+import { ownTextsFor, type OwnTexts } from './ownTexts';
 
 export type { TextOverride, TextTable } from './germanBase';
 export type { LanguageOptions } from './buildLanguage';
@@ -10,12 +12,15 @@ export type { PriceRow } from './priceList';
 export { buildLanguage, chooseLanguage, englishTable, germanTable } from './buildLanguage';
 export { getLang, str_replace } from './getLang';
 export { fillPriceList } from './priceList';
+export { tooLongText } from './tooLong';
 export { germanBase } from './germanBase';
 export { englishBase } from './englishBase';
 export { textEditions, type EditionTexts } from './editions';
+export { pageMultiLanguage, type LanguagePage } from './languageSwitch';
+export { ownTextsFor, type OwnTexts } from './ownTexts';
 
-/** The page's multi-language flag: the build's or the edition's setting (off in the packaged editions). */
-export const multiLanguage: boolean = buildAppSettings().multiLanguage;
+/** The page flag `multiLanguage`, read once while the modules load (off in the packaged editions). */
+export const multiLanguage: boolean = pageMultiLanguage(globalThis as LanguagePage, __BUILD__.multiLanguage);
 
 /** The web view's language tag, read once: the text table and the settings' language follow it alike. */
 export const deviceLanguage: string = globalThis.navigator?.language ?? '';
@@ -26,8 +31,14 @@ export const LanguageDe: TextTable = germanTable();
 /** The English table of this build's edition. */
 export const LanguageEn: TextOverride = englishTable();
 
+/** "de" or "en": the text table is chosen by it, and the launch gives it to the settings as their language. */
+export const languageCode: 'de' | 'en' = languageFor(multiLanguage, deviceLanguage);
+
 /** The effective text table, built once while the modules load and never written afterwards. */
 export const Language: TextTable = chooseLanguage(LanguageDe, LanguageEn, multiLanguage, deviceLanguage);
+
+/** The texts the app shows of its own, in the language of the text table. */
+export const ownTexts = (): OwnTexts => ownTextsFor(Language.CODE);
 
 declare module '../KX' {
   interface KXNamespace {

@@ -202,14 +202,47 @@ describe('starting a module', () => {
     expect(done.mock.contexts).toEqual([editor]);
   });
 
-  it('releases the previous editor, runs the postcard start 500 ms later with the new editor as mainApp', async () => {
+  /** A started editor of `moduleType` whose releases are recorded. */
+  const startedEditor = (moduleType: AppMain['moduleType']) =>
+    Object.assign(new AppMain(), {
+      moduleType,
+      unbindPostcardEvents: vi.fn(),
+      unbindPhotoEvents: vi.fn(),
+      unbindPhotobookEvents: vi.fn(),
+      releasePhotobook: vi.fn(),
+    });
+
+  it.each([
+    { previous: 'photo', opened: 'postcard', released: ['unbindPhotoEvents'] },
+    { previous: 'photo', opened: 'fun', released: ['unbindPhotoEvents'] },
+    { previous: 'photobook', opened: 'postcard', released: ['unbindPhotobookEvents', 'releasePhotobook'] },
+    { previous: 'postcard', opened: 'photobook', released: ['unbindPostcardEvents'] },
+    { previous: 'fun', opened: 'photo', released: [] },
+    { previous: '', opened: 'photo', released: [] },
+  ] as const)(
+    'opening $opened after a $previous editor releases the previous one through its own module: $released',
+    async ({ previous, opened, released }) => {
+      await loadModuleCode(opened);
+      vi.useFakeTimers();
+      const before = startedEditor(previous);
+      setMainApp(before);
+      startEditor(opened, () => undefined);
+      const calls = [
+        'unbindPostcardEvents',
+        'unbindPhotoEvents',
+        'unbindPhotobookEvents',
+        'releasePhotobook',
+      ] as const;
+      expect(calls.filter((name) => before[name].mock.calls.length > 0)).toEqual(released);
+    },
+  );
+
+  it('runs the postcard start 500 ms later with the new editor as mainApp', async () => {
     await loadModuleCode('postcard');
     vi.useFakeTimers();
-    const previous = Object.assign(new AppMain(), { unbindPostcardEvents: vi.fn() });
-    setMainApp(previous);
+    setMainApp(startedEditor('photo'));
     const start = vi.fn((editor: AppMain) => expect(getMainApp()).toBe(editor));
     const editor = startEditor('postcard', start);
-    expect(previous.unbindPostcardEvents).toHaveBeenCalledTimes(1);
     expect(getMainApp()).toBe(editor);
     vi.advanceTimersByTime(499);
     expect(start).not.toHaveBeenCalled();
@@ -217,8 +250,8 @@ describe('starting a module', () => {
     expect(start).toHaveBeenCalledWith(editor);
   });
 
-  it('starts the fun module at once, inside the construction, and releases nothing', () => {
-    const previous = Object.assign(new AppMain(), { unbindPostcardEvents: vi.fn() });
+  it('starts the fun module at once, inside the construction, while mainApp still names the previous editor', () => {
+    const previous = startedEditor('postcard');
     setMainApp(previous);
     let mainAppDuringStart: unknown;
     const editor = startEditor('fun', (next) => {
@@ -226,7 +259,6 @@ describe('starting a module', () => {
       mainAppDuringStart = getMainApp();
     });
     expect(mainAppDuringStart).toBe(previous);
-    expect(previous.unbindPostcardEvents).not.toHaveBeenCalled();
     expect(editor.moduleType).toBe('fun');
     expect(editor.module.fun).toEqual({ layout: {}, data: { images: [] } });
   });
@@ -377,6 +409,7 @@ describe('the picture upload', () => {
         'file:///p1.jpg',
         'http://backend.test/qevApp.php',
         expect.objectContaining({ fileKey: 'image', fileName: 'image.jpg', params: fields }),
+        expect.objectContaining({ signal: expect.any(AbortSignal) }),
       );
       expect(success.mock.calls[0][0]).toMatchObject({ response, reply: { code: 0, message: 'ok' } });
     },

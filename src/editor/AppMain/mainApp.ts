@@ -21,8 +21,10 @@ export function setMainApp(editor: AppMain | null): void {
   window.mainApp = editor;
 }
 
-function release(previous: AppMain | null, moduleType: ModuleType): void {
-  const descriptor = moduleDescriptor(moduleType);
+/** The previous editor's own module knows its handlers; an editor whose start has not run holds none. */
+function release(previous: AppMain | null): void {
+  const moduleType = previous?.moduleType;
+  const descriptor = moduleType ? moduleDescriptor(moduleType) : undefined;
   if (!previous || !descriptor) return;
   try {
     descriptor.release(previous);
@@ -60,7 +62,7 @@ function startWhenReady(editor: AppMain, moduleType: ModuleType, start: (editor:
  * a module whose code is not here yet starts once it has loaded.
  */
 export function startEditor(moduleType: ModuleType, start: (editor: AppMain) => void): AppMain {
-  release(getMainApp(), moduleType);
+  release(getMainApp());
   const editor = new AppMain(function (this: AppMain) {
     this.initMain(function (this: AppMain) {
       startWhenReady(this, moduleType, start);

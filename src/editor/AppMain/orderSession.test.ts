@@ -20,6 +20,7 @@ import { AppMain, type EditorPicture } from './AppMain';
 import { setMainApp } from './mainApp';
 import { pictureName, picturePath } from './orderSession';
 import { CLOSE_PAUSES_MS, PICTURE_TOO_LARGE, forgetUnclosed } from './sessionRecovery';
+import { PICTURE_STALL_MS } from '../../core/net/uploadPicture';
 
 class CartStandIn extends Screen {
   static override readonly type = 'cartview';
@@ -41,6 +42,8 @@ const layout = { productID: '23396353', page: [{ page: 'front', frameimage: [{ i
 
 const FAILED_PICTURES = 'Es konnten nicht alle Bilder hochgeladen werden. Bitte versuchen Sie es nochmal.';
 const ORDER_FAILED = 'Bestellung konnte nicht gesendet werden.';
+const ORDER_UNCONFIRMED =
+  'Ihre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.';
 
 beforeAll(async () => {
   ({ backend, dataDir } = await startStandIn('session-'));
@@ -57,7 +60,6 @@ beforeEach(async () => {
   KX.AppSettings = completeSettings(
     settings,
     { production: 'unused/', test: `127.0.0.1:${backend.port}/` },
-    false,
     'de',
   );
   KX.AppSettings.debug = false;
@@ -261,7 +263,7 @@ describe('an order session on the phone', () => {
     { action: 'openSession', message: 'Wartungsarbeiten bis 6 Uhr', shows: 'Wartungsarbeiten bis 6 Uhr' },
     { action: 'uploadOrder', message: 'Produkt nicht mehr lieferbar', shows: 'Produkt nicht mehr lieferbar' },
     { action: 'uploadOrder', message: '', shows: ORDER_FAILED },
-    { action: 'closeSession', message: 'Abschluss fehlgeschlagen', shows: ORDER_FAILED },
+    { action: 'closeSession', message: 'Abschluss fehlgeschlagen', shows: ORDER_UNCONFIRMED },
   ])(
     'a code from "$action" with the message "$message" shows "$shows"',
     async ({ action, message, shows }) => {
@@ -346,7 +348,7 @@ describe('a close that gets no answer', () => {
     await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 5 });
     const pauses = recordPauses();
     editor.orderCart(orderData());
-    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
     expect(pauses).toEqual([1000, 2000, 4000, 8000]);
     expect(shown()).toBe('cartView');
     expect(await closes()).toBe(5);
@@ -359,16 +361,32 @@ describe('a close that gets no answer', () => {
     expect(session.pictures).toHaveLength(2);
   });
 
+  it('closes that session also when the customer logged in again before the next Buy', async () => {
+    const editor = await postcardEditor([]);
+    await fault(backend.url, { action: 'closeSession', kind: 'drop', times: 5 });
+    recordPauses();
+    const withLogin = (sessionId: string) => ({
+      ...orderData(),
+      billingaddress: { ...orderData().billingaddress, customerNumber: '7000001', sessionId },
+    });
+    editor.orderCart(withLogin('S-1'));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
+    editor.orderCart(withLogin('S-2'));
+    await untilShown('cartFinishView');
+    expect(await actions()).toEqual(['openSession', 'uploadOrder', ...Array(6).fill('closeSession')]);
+    expect(await orders(backend.url)).toHaveLength(1);
+  });
+
   it('keeps a session whose close was refused for each next Buy, on another editor too', async () => {
     const first = await postcardEditor([]);
     await fault(backend.url, { action: 'closeSession', kind: 'code', code: 5, times: 2 });
     first.orderCart(orderData());
-    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_FAILED]));
+    await vi.waitFor(() => expect(phone.alerts.map((a) => a.message)).toEqual([ORDER_UNCONFIRMED]));
     expect(await closes()).toBe(1);
     // Refused again: the notice again, and still no second session for the same cart.
     first.orderCart(orderData());
     await vi.waitFor(() => expect(phone.alerts).toHaveLength(2));
-    expect(phone.alerts[1].message).toBe(ORDER_FAILED);
+    expect(phone.alerts[1].message).toBe(ORDER_UNCONFIRMED);
     const second = await postcardEditor([]);
     second.orderCart(orderData());
     await untilShown('cartFinishView');
@@ -444,6 +462,27 @@ describe('a session that fails', () => {
       expect(await actions()).toEqual(['openSession', 'uploadImage', 'cancelSession']),
     );
     expect(shown()).toBe('cartView');
+  });
+});
+
+describe('a picture transfer that stands still', () => {
+  it('fails after 120 s like a lost one, and the picture is sent again', async () => {
+    const editor = await postcardEditor(twoPictures);
+    await fault(backend.url, { action: 'uploadImage', imageID: 1, kind: 'hang', times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    editor.orderCart(orderData());
+    // Polled without vi.waitFor, which would move the fake clock on.
+    for (let poll = 0; (await actions()).filter((a) => a === 'uploadImage').length < 2; poll++) {
+      if (poll > 500) throw new Error('the second picture never went out');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await vi.advanceTimersByTimeAsync(PICTURE_STALL_MS);
+    vi.useRealTimers();
+    await untilShown('cartFinishView');
+    expect((await actions()).filter((a) => a === 'uploadImage')).toHaveLength(3);
+    const [order] = await orders(backend.url);
+    expect(order.pictures).toHaveLength(2);
+    expect(phone.alerts).toEqual([]);
   });
 });
 

@@ -297,8 +297,9 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
       .then(
         (reply) => {
           if (run !== this.orderSessionRun) return;
+          // The backend holds the order record by now; only its confirmation is missing.
           if (reply.code !== 0) {
-            this.orderError(Language.POPUP.ORDERFAILED);
+            this.orderError(Language.POPUP.ORDERUNCONFIRMED);
             return;
           }
           this.myLog('order session closed');
@@ -314,7 +315,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
           if (run !== this.orderSessionRun) return;
           this.myLog(`closeSession failed: ${String(error)}`);
           const left = this.closeFailCounter ?? 0;
-          if (left <= 0) return this.orderError(Language.POPUP.ORDERFAILED);
+          if (left <= 0) return this.orderError(Language.POPUP.ORDERUNCONFIRMED);
           this.closeFailCounter = left - 1;
           setTimeout(
             () => {

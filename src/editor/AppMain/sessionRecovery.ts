@@ -1,4 +1,5 @@
 import { BackendError } from '../../core/net/BackendError';
+import { ownTexts } from '../../core/texts';
 
 /**
  * Pauses before each new try of a "closeSession" that failed on the network. The order record is
@@ -7,19 +8,29 @@ import { BackendError } from '../../core/net/BackendError';
 export const CLOSE_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000];
 
 /** Shown when the backend refuses a picture as too large: sending it again cannot help. */
-export const PICTURE_TOO_LARGE =
-  'Ein Bild ist zu groß und kann nicht gesendet werden. Bitte wählen Sie ein kleineres Bild.';
+export const PICTURE_TOO_LARGE = ownTexts().pictureTooLarge;
 
 /** The keys a session writes into the order data; they do not make another order. */
 const SESSION_KEYS = new Set(['version', 'sessionToken', 'orderID']);
 
+/** The billing address's account session: a new login of the same customer gives another. */
+const LOGIN_KEYS = new Set(['sessionId']);
+
+const without = (record: Record<string, unknown>, keys: ReadonlySet<string>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.has(key)));
+
 /**
- * What the backend would hold of this order: its data (without the session's own keys), module and
- * layout record. Two Buys of one cart give the same text; any change of a line, quantity, address,
- * voucher or of the card gives another.
+ * What the backend would hold of this order: its data (without the session's own keys and the
+ * customer's account session), module and layout record. Two Buys of one cart give the same text,
+ * also with a new login in between; any change of a line, quantity, address, voucher or of the card
+ * gives another.
  */
 export function orderKey(orderData: Record<string, unknown>, moduleType: string, layout: unknown): string {
-  const data = Object.fromEntries(Object.entries(orderData).filter(([key]) => !SESSION_KEYS.has(key)));
+  const data = without(orderData, SESSION_KEYS);
+  const billing = data.billingaddress;
+  if (typeof billing === 'object' && billing !== null) {
+    data.billingaddress = without(billing as Record<string, unknown>, LOGIN_KEYS);
+  }
   return JSON.stringify([moduleType, data, layout ?? null]);
 }
 

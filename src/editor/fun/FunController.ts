@@ -334,6 +334,7 @@ export class FunController extends Controller {
         if (generation !== this.generation) return;
         console.warn('the gift picture could not be loaded', error);
         this.removeImage();
+        this.notice(Language.PHOTOVIEW.PANEL.IMAGELOADINGFAIL, Language.POPUP.ERROR);
       },
     );
   }

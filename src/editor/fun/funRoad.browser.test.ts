@@ -294,6 +294,23 @@ describe('the gift module in the multi-product edition on an Android phone', () 
       await until('the editor again', () => shownId(road) === 'funView');
     });
 
+    it.each([
+      { name: 'an empty file', bytes: async () => new Uint8Array(0) },
+      { name: 'a file cut after its start', bytes: async () => (await jpeg(400, 300)).slice(0, 20) },
+      { name: 'a missing file', bytes: null },
+    ])('says so for $name, and shows the placeholder with Order off', async ({ name, bytes }) => {
+      const alerts = phone.alerts.length;
+      const size = { maxWidth: 400, maxHeight: 300 };
+      const picture = bytes
+        ? await phone.addPicture(`IMG_${name.length}.JPG`, await bytes(), size)
+        : { mediaFile: 'file:///sim/gallery/gone.jpg', exifOrientation: 0, ...size };
+      fun.setImage([picture]);
+      await until('the notice', () => phone.alerts.length > alerts);
+      expect(lastAlert()).toMatchObject({ message: 'Das Bild kann nicht geladen werden.', title: 'Fehler' });
+      expect(byId<HTMLImageElement>('funImage').src.endsWith('images/blank.gif')).toBe(true);
+      expect(orderEnabled()).toBe(false);
+    });
+
     it('draws a picture whose preview comes out empty again, and gives up after the tenth try', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const exported = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:,');

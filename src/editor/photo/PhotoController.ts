@@ -12,7 +12,7 @@ import { getMainApp, startEditor } from '../AppMain/mainApp';
 import type { ProductPhoto } from '../../core/catalogue/ProductPhoto';
 import { amount, isFormat } from './model/format';
 import { photoOrderlines, photoTotals, productData } from './orderLines';
-import { createPhotoFormatStore, loadPhotoFormats, type PhotoFormatStore } from './model/PhotoFormatStore';
+import { createPhotoFormatStore, loadPhotoFormats, PhotoFormatStore } from './model/PhotoFormatStore';
 import { PhotoScreen } from './screens/PhotoScreen';
 import { MAX_PHOTOS } from './editor/state';
 
@@ -100,7 +100,8 @@ export class PhotoController extends Controller {
   }
 
   private async loadFormats(): Promise<void> {
-    const store = createPhotoFormatStore();
+    const made = KX.store.ProductPhoto;
+    const store = made instanceof PhotoFormatStore ? made : createPhotoFormatStore();
     KX.store.ProductPhoto = store;
     try {
       await loadPhotoFormats(store);

@@ -30,8 +30,8 @@ export const photoModule: ModuleDescriptor = {
     changeQuantity: (editor, imageID, quantity) => editor.changePhotoQuantity(quantity, undefined, imageID),
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
-  // A new order after the thank-you screen opens a new editor; this one just stays until then.
-  closeAfterOrder: noop,
+  // The resize handler stayed bound through the cart; the editor itself stays until the next opening.
+  closeAfterOrder: (editor) => editor.unbindPhotoEvents(),
 };
 
 registerModule(photoModule);

@@ -1,6 +1,6 @@
 import '../../styles/base.css';
 import Konva from 'konva';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CartController } from '../../cart/controller/CartController';
 import { startApp } from '../../app/boot';
@@ -12,11 +12,14 @@ import type { Application } from '../../platform/ui/Application';
 import { SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { settled, until } from '../../cart/checkout/appRoad.fixture';
 import { getMainApp } from '../AppMain/mainApp';
-import { mouseOn, sceneJpeg } from '../postcard/testCard';
+import { fixtureJpeg, mouseOn, sceneJpeg, withExifOrientation } from '../postcard/testCard';
 import { PhotoController } from './PhotoController';
+import { thumbnailExport } from './editor/thumbnails';
 
 let app: Application;
 let phone: SimulatedPhone;
+/** The format store as the start made it, with its count then. */
+let formatsAtStart: { store: unknown; count: number };
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const shown = () => app.activeScreen?.id;
@@ -56,6 +59,15 @@ async function openPhotos(answer: GalleryPicture[] | null): Promise<void> {
   await settled();
 }
 
+/** Waits on animation frames, which fake timers leave alone, for pictures that load in real time. */
+async function onFrames(what: string, ready: () => unknown, frames = 600): Promise<void> {
+  for (let n = 0; n < frames; n++) {
+    if (ready()) return;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  throw new Error(`${what} did not come`);
+}
+
 const pressOn = (stage: Konva.Stage, type: string, at = { x: 60, y: 40 }) => mouseOn(stage, type, at.x, at.y);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -67,6 +79,8 @@ describe('the photo-print editor on a simulated Android phone', () => {
     app = await startApp(window, { edition: 'kervpcapp' });
     phone = window.__KX_PHONE__ as SimulatedPhone;
     phone.fire('deviceready');
+    const store = KX.store.ProductPhoto as { getCount(): number } | undefined;
+    formatsAtStart = { store, count: store?.getCount() ?? -1 };
   });
   beforeEach(() => {
     phone.alerts.length = 0;
@@ -82,7 +96,7 @@ describe('the photo-print editor on a simulated Android phone', () => {
       sourceQuestion = phone.confirms[0];
     });
 
-    it('asked for the source 1000 ms after opening and for 100 pictures, then shows the first', async () => {
+    it('asks for the source, then the gallery for 100 pictures, and shows the first', async () => {
       expect(sourceQuestion).toMatchObject({
         title: 'Bildquelle wählen',
         buttons: ['Album', 'Kamera', 'Abbrechen'],
@@ -93,6 +107,13 @@ describe('the photo-print editor on a simulated Android phone', () => {
       expect(byId('photoContainer').style.visibility).toBe('');
       expect(images().map((photo) => photo.imageID)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
       expect(images()[0].thumbnailSrc).toBe(images()[0].imageURISmall);
+    });
+
+    it('fills the format store made empty at start with the six photo formats', async () => {
+      expect(formatsAtStart.count).toBe(0);
+      await until('the format picker', () => photoController().photoFormatPicker !== null);
+      expect(KX.store.ProductPhoto).toBe(formatsAtStart.store);
+      expect(photoController().photoFormatStore?.getCount()).toBe(6);
     });
 
     it('pages forward and back around the ends', async () => {
@@ -281,6 +302,22 @@ describe('the photo-print editor on a simulated Android phone', () => {
       KX.AppSettings.hasCamera = hasCamera;
     });
 
+    it('adds a gallery answer up to 100 photos and gives the limit notice for the rest', async () => {
+      await openPhotos(null);
+      await until('the source question, cancelled', () => phone.confirms.length === 1);
+      for (let n = 0; n < 98; n++) editor().setPhotoImage(`file:///sim/gallery/none_${n}.jpg`);
+      const answer = await Promise.all([picture(60, 40), picture(60, 40), picture(60, 40)]);
+      editor().setPhotoImages(answer);
+      await expect.poll(() => lastAlert()?.message).toBe('Maximale Anzahl von Fotos erreicht.');
+      expect(
+        images()
+          .map((photo) => photo.imageURI)
+          .slice(97),
+      ).toEqual(['file:///sim/gallery/none_97.jpg', answer[0].mediaFile, answer[1].mediaFile]);
+      await until('the first new photo', () => footer() === '99 / 100');
+      images().length = 0;
+    });
+
     it('stays fully working after "Nein" to the back question and unbinds after "Ja"', async () => {
       await openPhotos([await picture(600, 400)]);
       await until('the photo', () => orderEnabled());
@@ -297,6 +334,134 @@ describe('the photo-print editor on a simulated Android phone', () => {
       await expect.poll(() => shown()).toBe('startView');
       window.dispatchEvent(new Event('resize'));
       expect(resize).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('thumbnails made from the full picture', () => {
+    it('are 50 px high in the picture’s proportions, turned as the picture shows', async () => {
+      const flat = await phone.addPicture('FLAT.JPG', await fixtureJpeg(600, 400));
+      const turned = await phone.addPicture(
+        'TURNED.JPG',
+        withExifOrientation(await fixtureJpeg(600, 400), 6),
+      );
+      await openPhotos([flat, turned].map((record) => ({ ...record, mediaFileSmall: '' })));
+      await expect.poll(orderEnabled, { timeout: 5000 }).toBe(true);
+      editor().getRescaledImage(images()[1]);
+      await expect
+        .poll(() => images().every((photo) => photo.thumbnailSrc.startsWith('data:image/png')))
+        .toBe(true);
+      const looks = [];
+      for (const photo of images()) {
+        const image = new Image();
+        image.src = photo.thumbnailSrc;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const red = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[0] > 200;
+        looks.push({ size: [image.width, image.height], redBottomLeft: red(4, 45) });
+      }
+      // The fixture's red half lies left; turned a quarter clockwise it lies on top, blue below.
+      expect(looks).toEqual([
+        { size: [75, 50], redBottomLeft: true },
+        { size: [33, 50], redBottomLeft: false },
+      ]);
+    });
+  });
+
+  describe('on fake timers', () => {
+    // Only this block's spies: the start-up spy of the whole file stays.
+    const spies: { mockRestore(): void }[] = [];
+    const spy = <T extends { mockRestore(): void }>(made: T): T => (spies.push(made), made);
+    afterEach(async () => {
+      // The app's own short timers (a question's lock, the mask) still run, so the next test starts clean.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(5000);
+      vi.useRealTimers();
+      for (const made of spies.splice(0)) made.mockRestore();
+    });
+
+    it('asks for the source 1000 ms after the print box is drawn', async () => {
+      await openPhotos(null);
+      await until('the source question, cancelled', () => phone.confirms.length === 1);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      phone.confirms.length = 0;
+      phone.answerConfirm(3);
+      await editor().initPhoto();
+      vi.advanceTimersByTime(999);
+      expect(phone.confirms).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(phone.confirms.map((question) => question.title)).toEqual(['Bildquelle wählen']);
+    });
+
+    it('relays out once for resizes close together: 500 ms, shown at 600 ms, dialog gone 1000 ms later', async () => {
+      await openPhotos([await picture(600, 400)]);
+      await until('the photo', () => orderEnabled());
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const sizing = spy(vi.spyOn(editor(), 'setPhotoWidth'));
+      const column = document.querySelector<HTMLElement>('.mainContainer')!;
+      window.dispatchEvent(new Event('resize'));
+      expect(column.style.visibility).toBe('hidden');
+      expect(phone.progressShowing).not.toBeNull();
+      vi.advanceTimersByTime(300);
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(199);
+      expect(sizing).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(sizing).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(99);
+      expect(column.style.visibility).toBe('hidden');
+      vi.advanceTimersByTime(1);
+      expect(column.style.visibility).toBe('');
+      vi.advanceTimersByTime(999);
+      expect(phone.progressShowing).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(phone.progressShowing).toBeNull();
+      vi.advanceTimersByTime(5000);
+      expect(sizing).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a photo whose preview stays empty: ten attempts 2000 ms apart, then the notice', async () => {
+      await openPhotos([await picture(600, 400), await picture(500, 400)]);
+      await until('the first photo', () => orderEnabled());
+      const exports = spy(vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:,'));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      editor().photoPageNext();
+      await onFrames('the first attempt', () => exports.mock.calls.length > 0);
+      for (let attempt = 2; attempt <= 10; attempt++) {
+        vi.advanceTimersByTime(1999);
+        expect(exports).toHaveBeenCalledTimes(attempt - 1);
+        vi.advanceTimersByTime(1);
+        expect(exports).toHaveBeenCalledTimes(attempt);
+      }
+      expect(lastAlert()).toMatchObject({ title: 'Fehler', message: 'Das Bild kann nicht geladen werden.' });
+      vi.advanceTimersByTime(10000);
+      expect(exports).toHaveBeenCalledTimes(10);
+      expect(images()).toHaveLength(2);
+      expect(images()[1].imageRetryCounter).toBe(0);
+      expect(footer()).toBe('2 / 2');
+      expect(orderEnabled()).toBe(true);
+    });
+
+    it('ends the order step with the notice when a thumbnail export fails ten times, 2000 ms apart', async () => {
+      const unseen = { ...(await picture(600, 400)), mediaFileSmall: '' };
+      await openPhotos([await picture(600, 400), unseen]);
+      await until('the first photo', () => orderEnabled());
+      const exports = spy(vi.spyOn(thumbnailExport, 'toDataURL').mockReturnValue('data:,'));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      byId('photoOrderButton').click();
+      await onFrames('the first thumbnail attempt', () => exports.mock.calls.length > 0);
+      vi.advanceTimersByTime(9 * 2000 - 1);
+      expect(exports).toHaveBeenCalledTimes(9);
+      expect(phone.alerts).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(exports).toHaveBeenCalledTimes(10);
+      expect(lastAlert()).toMatchObject({ title: 'Fehler', message: 'Das Bild kann nicht geladen werden.' });
+      expect(shown()).toBe('photoView');
+      expect(images().map((photo) => [photo.thumbnailSrc, photo.rescaleRetryCounter])).toEqual([
+        [images()[0].imageURISmall, 0],
+        ['', 0],
+      ]);
     });
   });
 

@@ -34,7 +34,9 @@ export const photobookModule: ModuleDescriptor = {
     changeQuantity: noop,
     remove: noop,
   },
-  closeAfterOrder: (editor) => void editor.initPhotobook({ noPopup: true }),
+  // The book is rebuilt empty, whose build binds the window again: the start screen must not relay it out.
+  closeAfterOrder: (editor) =>
+    void editor.initPhotobook({ noPopup: true }).then(() => editor.unbindPhotobookEvents()),
 };
 
 registerModule(photobookModule);

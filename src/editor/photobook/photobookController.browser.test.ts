@@ -17,6 +17,22 @@ async function openBook(): Promise<void> {
   await until('the photobook screen', () => shownId(road) === 'photobookView');
 }
 
+/** Opens a new book, cancels its title prompt and waits until the book shows. */
+async function openShownBook(): Promise<void> {
+  await openBook();
+  await until('the title prompt', () => byId('photobookTextBox0') !== null, 8000);
+  document.querySelector<HTMLButtonElement>('.kx-msgbox-cancel')!.click();
+  await until('the book', () => !byId<HTMLButtonElement>('photobookOrderButton').disabled, 8000);
+}
+
+/** Places a small gallery picture into frame n of the current book; answers its file URI. */
+async function placePicture(n: number, name: string): Promise<string> {
+  const bytes = new Uint8Array(await (await fetch('images/blank.gif')).arrayBuffer());
+  const picture = await phone.addPicture(name, bytes);
+  getMainApp()!.setPhotobookImage(n, picture.mediaFile, 0);
+  return picture.mediaFile;
+}
+
 describe('the photobook module in its edition', () => {
   beforeAll(async () => {
     await page.viewport(390, 780);
@@ -52,20 +68,13 @@ describe('the photobook module in its edition', () => {
   });
 
   it('puts the book into the cart as its one line; Back keeps the book on Nein and empties it on Ja', async () => {
-    await openBook();
-    await until('the title prompt', () => byId('photobookTextBox0') !== null, 8000);
-    document.querySelector<HTMLButtonElement>('.kx-msgbox-cancel')!.click();
-    await until('the book', () => !byId<HTMLButtonElement>('photobookOrderButton').disabled, 8000);
+    await openShownBook();
     expect(lines()).toEqual([
       expect.objectContaining({ productType: 'photobook', productName: 'Fotobuch quer' }),
     ]);
 
     const editor = getMainApp()!;
-    const picture = await phone.addPicture(
-      'one.jpg',
-      new Uint8Array(await (await fetch('images/blank.gif')).arrayBuffer()),
-    );
-    editor.setPhotobookImage(1, picture.mediaFile, 0);
+    const picture = await placePicture(1, 'one.jpg');
     phone.answerConfirm(2);
     document.querySelector<HTMLButtonElement>('.photobookBackButton')!.click();
     await until('the answer', () => phone.confirms.length === 1);
@@ -74,11 +83,66 @@ describe('the photobook module in its edition', () => {
       buttons: ['Ja', 'Nein'],
     });
     expect(shownId(road)).toBe('photobookView');
-    expect(editor.photobook().data.images[1]!.imageURI).toBe(picture.mediaFile);
+    expect(editor.photobook().data.images[1]!.imageURI).toBe(picture);
 
     phone.answerConfirm(1);
     document.querySelector<HTMLButtonElement>('.photobookBackButton')!.click();
     await until('the start screen', () => shownId(road) === 'startView');
     await until('the empty book', () => editor.module.photobook?.data.images[1]?.imageURI === '', 5000);
+  });
+
+  describe('after the book went to the cart', () => {
+    it('the cart’s Back returns to the same book at its cover, listening to the window again', async () => {
+      await openShownBook();
+      const editor = getMainApp()!;
+      const picture = await placePicture(1, 'kept.jpg');
+      editor.photobookGoToPage(3);
+      const resized = vi.spyOn(editor, 'photobookResize');
+
+      // The book is not full: the question comes, and Ja goes on to the cart.
+      phone.answerConfirm(1);
+      await settled();
+      byId('photobookOrderButton').click();
+      await until('the cart', () => shownId(road) === 'cartView');
+      window.dispatchEvent(new Event('resize'));
+      expect(resized).not.toHaveBeenCalled();
+
+      await settled();
+      document.querySelector<HTMLElement>('#cartView .kx-cart-back')!.click();
+      await until('the book again', () => shownId(road) === 'photobookView');
+      expect(getMainApp()).toBe(editor);
+      expect(editor.photobook().data.images[1]!.imageURI).toBe(picture);
+      expect(editor.photobook().currentSite).toBe(0);
+      resized.mockClear();
+      window.dispatchEvent(new Event('resize'));
+      expect(resized).toHaveBeenCalledTimes(1);
+      expect(lines()).toEqual([expect.objectContaining({ productType: 'photobook' })]);
+    });
+
+    it('"new order" on the thank-you screen rebuilds the book empty and asks nothing', async () => {
+      const editor = getMainApp()!;
+      const before = editor.photobook();
+      const asked = phone.confirms.length;
+      road.app.dispatch(road.app.screen('cartfinishview')!, 'onCartFinishGotoStartCommand', []);
+      await until('the start screen', () => shownId(road) === 'startView');
+      await until(
+        'the rebuilt book drawn',
+        () => {
+          const rebuilt = editor.module.photobook;
+          return (
+            rebuilt !== before &&
+            rebuilt?.data.images.length &&
+            rebuilt.data.images.every((i) => i.initialized)
+          );
+        },
+        8000,
+      );
+      const rebuilt = editor.photobook();
+      expect(rebuilt.settings.noPopup).toBe(true);
+      expect(rebuilt.data.images.filter((i) => i.imageURI !== '')).toEqual([]);
+      expect(Object.values(rebuilt.data.texts).map((t) => t.text)).toEqual(['']);
+      expect(byId('photobookTextBox0')).toBeNull();
+      expect(phone.confirms).toHaveLength(asked);
+    });
   });
 });

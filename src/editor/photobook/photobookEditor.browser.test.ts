@@ -253,6 +253,32 @@ describe('a picture in a frame', () => {
   });
 });
 
+describe('the pager dot of a page with two frames', () => {
+  const frame = (x: number) =>
+    `<frameimage x="${x}" y="0.1" scale="0.4" aspect="0.6792452830188679" angle="0"/>`;
+  const TWO_FRAMES =
+    '<?xml version="1.0" encoding="UTF-8"?><layout>' +
+    `<page pageID="0" numImages="1" isCover="true">${frame(0.3)}</page>` +
+    `<page pageID="1" numImages="2">${frame(0.05)}${frame(0.55)}</page></layout>`;
+
+  it('shows the page’s worst frame, whichever frame was drawn last', async () => {
+    const fetchFile = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('layout_simple.xml')
+        ? Promise.resolve(new Response(TWO_FRAMES))
+        : fetchFile(input, init),
+    );
+    await openBook();
+    const onPage3 = book().frames.images.flatMap((f, n) => (f.page === 3 ? [n] : []));
+    expect(onPage3).toHaveLength(2);
+    const [first, second] = onPage3 as [number, number];
+    await place(second, await picture('second.jpg', 800, 600));
+    expect(dot(3).className).toContain('pager_empty');
+    await place(first, await picture('first.jpg', 800, 600));
+    expect(dot(3).className).toContain('pager_left');
+  });
+});
+
 describe('a fill of the empty frames', () => {
   it('fills the gaps oldest first, goes on past a picture that cannot be loaded, and closes the dialog', async () => {
     await openBook();
@@ -318,5 +344,198 @@ describe('the open book in a wide window', () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(book().currentSite).toBe(3);
     expect(phone.confirms).toEqual([]);
+  });
+});
+
+/** Serves the packaged files with the given changes: each key ends the address it rewrites. */
+function servePackaged(changes: Record<string, (text: string) => string>): string[] {
+  const plain = window.fetch.bind(window);
+  const asked: string[] = [];
+  vi.spyOn(window, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    asked.push(url);
+    const change = Object.entries(changes).find(([end]) => url.endsWith(end))?.[1];
+    if (!change) return plain(input, init);
+    return new Response(change(await (await plain(input, init)).text()));
+  });
+  return asked;
+}
+
+/** Builds a book without waiting for its frames; answers whether it was built. */
+async function buildBook(): Promise<boolean> {
+  editor = new AppMain();
+  editor.initMain();
+  setMainApp(editor);
+  return editor.initPhotobook({ noPopup: true });
+}
+
+const setFlag = (flag: string, value: string) => (xml: string) =>
+  xml.replace(`${flag}="false"`, `${flag}="${value}"`);
+
+describe('the book’s make-up from its files', () => {
+  it.each([
+    { name: 'no flag', flags: {}, backDot: false },
+    { name: 'backCoverEditable', flags: { backCoverEditable: 'true' }, backDot: true },
+    { name: 'lastPageEditable alone', flags: { lastPageEditable: 'true' }, backDot: false },
+  ])('gives the back cover a dot only when it can be edited: $name', async ({ flags, backDot }) => {
+    servePackaged({
+      'products.xml': (xml) =>
+        Object.entries(flags).reduce((text, [flag, value]) => setFlag(flag, value)(text), xml),
+    });
+    await openBook();
+    expect(document.querySelector('.photobookPagerDot[page="21"]') !== null).toBe(backDot);
+  });
+
+  it('reveals a book whose layout has no picture frame at once, without waiting for a draw', async () => {
+    servePackaged({
+      'layout_simple.xml': () =>
+        '<layout><page pageID="0" numImages="0" isCover="true"/><page pageID="1" numImages="0"/></layout>',
+    });
+    expect(await buildBook()).toBe(true);
+    // The frames are set up a second after the page build; with none to draw, the book shows then.
+    await vi.waitFor(
+      () => expect(document.getElementById('photobookContainer')!.style.visibility).toBe('visible'),
+      { timeout: 3000 },
+    );
+    expect(book().frames.frameImageCounter).toBe(0);
+    expect(screen.orderButton.disabled).toBe(false);
+    expect(phone.calls.at(-1)).toBe('hideProgress');
+  });
+
+  it.each(['../products.xml', 'sub/layout_simple.xml', '..', ''])(
+    'refuses the layout file "%s" from the categories without reading it',
+    async (file) => {
+      const asked = servePackaged({
+        'categories.xml': (xml) => xml.replace('file="layout_simple.xml"', `file="${file}"`),
+      });
+      expect(await buildBook()).toBe(false);
+      expect(phone.alerts.map((a) => a.message)).toEqual(['Fotobuch Layout nicht gefunden']);
+      expect(asked.filter((url) => !/products\.xml$|categories\.xml$/.test(url))).toEqual([]);
+    },
+  );
+});
+
+describe('the title text', () => {
+  it.each([
+    { name: 'a text of 25 characters stays whole', text: 'x'.repeat(25), kept: 'x'.repeat(25) },
+    {
+      name: 'a longer one is cut to 25',
+      text: 'Sommerferien an der Ostsee 2026',
+      kept: 'Sommerferien an der Ostse',
+    },
+    { name: 'emoji count as one character each', text: '🌊'.repeat(30), kept: '🌊'.repeat(25) },
+  ])('$name', async ({ text, kept }) => {
+    await openBook();
+    editor.setPhotobookText(0, text);
+    expect(book().data.texts[0]!.text).toBe(kept);
+    expect(stageOf(0).contentLayer.findOne<Konva.Text>('.frameText0')!.text()).toBe(kept);
+    expect(editor.saveLayout().page[0]!.frametext[0]!.text).toBe(kept);
+  });
+});
+
+describe('a picture that never loads', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts as failed after 15 s: the frame is empty again and the user told', async () => {
+    await openBook();
+    // No picture address ever answers: neither its load nor its error comes.
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    editor.setPhotobookImage(2, 'file:///sim/gallery/hanging.jpg', 0, '', '', 800, 600);
+    await vi.advanceTimersByTimeAsync(14900);
+    expect(phone.alerts).toEqual([]);
+    expect(book().data.images[2]!.imageURI).toBe('file:///sim/gallery/hanging.jpg');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(phone.alerts.map((a) => a.message)).toEqual(['Das Bild kann nicht geladen werden.']);
+    expect(book().data.images[2]!.imageURI).toBe('');
+    expect(dot(3).className).toContain('pager_empty');
+  });
+});
+
+describe('asking the gallery', () => {
+  const galleryAsks = () =>
+    phone.execs.filter((call) => call.action === phone.pickAction).map((call) => call.args[0]);
+
+  it.each([
+    {
+      name: 'a tap on an empty frame asks for one, without the selection dialog',
+      ask: () => {
+        book().activeImageID = 4;
+        editor.getPhotobookImage(() => undefined);
+      },
+      counts: { maxSelection: 1, showSelectionDialog: false },
+    },
+    {
+      name: 'the cover pick asks for one, without the selection dialog',
+      ask: () => editor.photobookOpenGalleryCover(() => undefined),
+      counts: { maxSelection: 1, showSelectionDialog: false },
+    },
+    {
+      name: 'the start’s pick asks for the inner frames, with the selection dialog',
+      ask: () => editor.photobookOpenGallery(),
+      counts: { maxSelection: 18, showSelectionDialog: true },
+    },
+  ])('$name', async ({ ask, counts }) => {
+    await openBook();
+    ask();
+    expect(galleryAsks()).toEqual([{ ...counts, maxResolution: 1600, maxImages: 18, emptyImages: 18 }]);
+  });
+
+  it('the Pictures button asks for as many pictures as frames are empty, with the counts of the book', async () => {
+    await openBook();
+    await place(0, await picture('cover.jpg', 640, 480));
+    await place(3, await picture('inner.jpg', 640, 480));
+    editor.photobookOpenGalleryBtn();
+    expect(galleryAsks()).toEqual([
+      expect.objectContaining({
+        maxSelection: 17,
+        showSelectionDialog: true,
+        maxResolution: 1600,
+        maxImages: 18,
+        emptyImages: 17,
+      }),
+    ]);
+    expect(phone.confirms).toEqual([]);
+  });
+
+  describe('the Pictures button in a full book', () => {
+    async function fullBook(): Promise<void> {
+      await openBook();
+      const record = await picture('full.jpg', 640, 480);
+      for (let n = 0; n < book().data.images.length; n++) await place(n, record);
+      expect(editor.countEmptyImageFrames()).toBe(0);
+    }
+
+    it('Weiter empties every frame but the cover, then asks for a whole book of pictures', async () => {
+      await fullBook();
+      phone.answerConfirm(1);
+      editor.photobookOpenGalleryBtn();
+      await vi.waitFor(() => expect(galleryAsks()).toHaveLength(1));
+      expect(phone.confirms).toEqual([
+        expect.objectContaining({
+          title: 'Buch komplett gefüllt',
+          message: 'Alle Bilder werden gelöscht und mit neuer Auswahl ersetzt.',
+          buttons: ['Weiter', 'Abbrechen'],
+        }),
+      ]);
+      expect(book().data.images.map((i) => i.imageURI !== '')).toEqual(
+        book().data.images.map((_, n) => n === 0),
+      );
+      expect(galleryAsks()[0]).toMatchObject({
+        maxSelection: 18,
+        showSelectionDialog: true,
+        emptyImages: 18,
+      });
+    });
+
+    it('Abbrechen keeps every picture and asks the gallery nothing', async () => {
+      await fullBook();
+      phone.answerConfirm(2);
+      editor.photobookOpenGalleryBtn();
+      await vi.waitFor(() => expect(phone.confirms).toHaveLength(1));
+      expect(editor.countEmptyImageFrames()).toBe(0);
+      expect(book().data.images[5]!.imageURI).not.toBe('');
+      expect(galleryAsks()).toEqual([]);
+    });
   });
 });

@@ -51,7 +51,10 @@ export const postcardModule: ModuleDescriptor = {
       editor?.postcardResize();
     },
   },
-  closeAfterOrder: (editor) => editor.unloadPostcard(),
+  closeAfterOrder(editor) {
+    editor.unloadPostcard();
+    editor.unbindPostcardEvents();
+  },
 };
 
 registerModule(postcardModule);

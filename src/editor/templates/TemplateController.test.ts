@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBackKey } from '../../app/backKeyHandler';
 import { KX } from '../../core/KX';
 import { Language } from '../../core/texts';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
@@ -433,16 +434,40 @@ describe('the update screen', () => {
     expect(phone.progressShowing).toBeNull();
   });
 
-  it('leaving during an install shows the chooser at once and stops after the running template', async () => {
-    await openUpdate();
+  it('the back key while the list is fetched stops it at once and says so', async () => {
+    await openChooser();
+    const removeBackKey = installBackKey(app);
+    served.hang.add(`${BASE}templates.xml`);
     served.onFetch = (url) => {
-      if (url.endsWith('layout_liebe1.xml')) app.screen(TemplateUpdateScreen).onBackButtonTap();
+      if (url === `${BASE}templates.xml`) queueMicrotask(() => phone.fire('backbutton'));
+    };
+    tap('templateUpdateToolbarButton');
+    await until(() => expect(phone.alerts).toHaveLength(1));
+    removeBackKey();
+    expect(phone.alerts[0]).toMatchObject({
+      message: 'Design-Vorlagen konnten nicht geladen werden',
+      title: 'Fehler',
+    });
+    expect(shown()).toBe('templateView');
+    expect(phone.progressShowing).toBeNull();
+  });
+
+  it('the back key during an install stops the download at once, shows the chooser and says so', async () => {
+    await openUpdate();
+    const removeBackKey = installBackKey(app);
+    served.hang.add(`${BASE}love/small/liebe1_front.png`);
+    served.onFetch = (url) => {
+      if (url.endsWith('liebe1_front.png')) queueMicrotask(() => phone.fire('backbutton'));
     };
     tap('templateUpdateToolbarButtonNewlove');
     await until(() => expect(phone.alerts).toHaveLength(1));
+    removeBackKey();
     expect(shown()).toBe('templateView');
     expect(phone.alerts[0].message).toBe('Design-Vorlagen konnten nicht geladen werden');
-    expect(served.fetched.some((url) => url.includes('liebe2'))).toBe(false);
-    expect(served.fetched.filter((url) => url.includes('liebe1'))).toHaveLength(4);
+    expect(served.fetched.filter((url) => url.includes('liebe'))).toEqual([
+      `${BASE}love/layout_liebe1.xml`,
+      `${BASE}love/small/liebe1_front.png`,
+    ]);
+    expect(phone.progressShowing).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { KX } from '../../core/KX';
 import { wholeNumber } from '../../core/kx/globals';
 import { isNativeShell } from '../../core/kx/device';
-import { hideLoading, showLoading } from '../../core/kx/loading';
+import { hideLoading, setLoadingBackAction, showLoading } from '../../core/kx/loading';
 import { runState } from '../../core/settings/RunState';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
@@ -225,6 +225,8 @@ export class TemplateController extends Controller {
       return;
     }
     showLoading(getLang(popup.LOADINGTEMOPLATES), getLang(Language.POPUP.PLEASEWAIT));
+    // The back key stops the list's download; the list then counts as not read.
+    setLoadingBackAction(() => this.store.abortDownload());
     this.store.compare((comparison, failed) => {
       if (comparison) {
         this.fillRows(comparison);
@@ -306,6 +308,8 @@ export class TemplateController extends Controller {
   private install(operation: InstallOperation, kind: 'installed' | 'updated'): void {
     const popup = Language.TEMPLATEVIEW.POPUP;
     showLoading(getLang(popup.LOADINGTEMOPLATES), getLang(Language.POPUP.PLEASEWAIT));
+    // The back key leaves the update screen, which stops the download; the failure notice follows.
+    setLoadingBackAction(() => this.onTemplateUpdateBackCommand());
     operation((ok) => {
       const success = kind === 'installed' ? popup.TEMPLATESINSTALLEDSUCCESS : popup.TEMPLATESUPDATEDSUCCESS;
       const failure = kind === 'installed' ? popup.TEMPLATESINSTALLEDFAILED : popup.TEMPLATESUPDATEDFAILED;

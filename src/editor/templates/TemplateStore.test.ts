@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -156,11 +157,42 @@ describe('downloading templates', () => {
     expect(phone.files.readFile('/templates/love/layout_liebe1.xml')).toBe('file love/layout_liebe1.xml');
   });
 
-  it('still fetches the other files when one fails, then answers the failure', async () => {
+  it('stops at the first file that fails and answers the failure', async () => {
     served.missing.add(`${BASE}love/small/liebe1_front.png`);
     const result = await answer((cb) => store.downloadTemplate('love', 'liebe1', cb));
     expect(result).toEqual({ code: 1, message: 'Could not load all files for template liebe1' });
-    expect(steps.filter((s) => !s.startsWith('pause'))).toHaveLength(4);
+    expect(steps).toEqual(['love/layout_liebe1.xml', 'pause 500', 'love/small/liebe1_front.png']);
+  });
+
+  describe('a file that never answers', () => {
+    const hangOnFront = () => served.hang.add(`${BASE}love/small/liebe1_front.png`);
+
+    it('fails after 60 s and ends the install without trying the next file', async () => {
+      await seeded();
+      await answer(store.compare.bind(store));
+      hangOnFront();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const installed = answer((cb) => store.downloadGroupByGroupId('love', cb));
+      await vi.waitFor(() => expect(steps).toContain('love/small/liebe1_front.png'));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(steps.at(-1)).toBe('love/small/liebe1_front.png');
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      expect(await installed).toBe(false);
+      expect(steps.some((s) => s.includes('preview') || s.includes('liebe2'))).toBe(false);
+    });
+
+    it('is given up at once by an abort, and nothing is added', async () => {
+      await seeded();
+      await answer(store.compare.bind(store));
+      hangOnFront();
+      const installed = answer((cb) => store.downloadGroupByGroupId('love', cb));
+      await vi.waitFor(() => expect(steps).toContain('love/small/liebe1_front.png'));
+      store.abortDownload();
+      expect(await installed).toBe(false);
+      expect(steps.at(-1)).toBe('love/small/liebe1_front.png');
+      expect(store.templatesLocal && store.templatesLocal.getGroup('love')).toBe(false);
+    });
   });
 
   it('refuses ids that are not plain names without fetching', async () => {
@@ -253,20 +285,6 @@ describe('installing', () => {
     expect(left && left.newGroups.map((g) => g.groupId)).toEqual(['love', 'spring']);
   });
 
-  it('stops after the running template when aborted, adding nothing', async () => {
-    await seeded();
-    await answer(store.compare.bind(store));
-    served.onFetch = (url) => {
-      steps.push(url.replace(BASE, ''));
-      if (url.endsWith('layout_liebe2.xml')) store.abortDownload();
-    };
-    expect(await answer((cb) => store.downloadGroupByGroupId('love', cb))).toBe(false);
-    expect(steps.filter((s) => s.includes('liebe2'))).toHaveLength(4);
-    expect(steps.some((s) => s.includes('liebe3'))).toBe(false);
-    expect(store.templatesLocal && store.templatesLocal.getGroup('love')).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Download aborted');
-  });
-
   it('installs all new groups in order, and stops at an abort between groups', async () => {
     await seeded();
     expect(await answer(store.downloadAllGroups.bind(store))).toBe(true);
@@ -279,7 +297,7 @@ describe('installing', () => {
     phone.files.writeFile('/templates.xml', PACKAGED);
     await answer(store.loadLocalTemplates.bind(store));
     served.onFetch = (url) => {
-      if (url.endsWith('liebe5_back.jpg')) store.abortDownload();
+      if (url.endsWith('layout_fruehling1.xml')) store.abortDownload();
     };
     expect(await answer(store.downloadAllGroups.bind(store))).toBe(false);
     expect(
@@ -310,6 +328,14 @@ describe('loadTempUri', () => {
     const { setPhone } = await import('../../platform/phone/current');
     setPhone(new SimulatedPhone('android', { fileSystem: false }));
     expect(await answer(makeTempUriLoader(() => ({})))).toBe(false);
+  });
+
+  it('answers false in the desktop mode without opening the file store, leaving its packaged root', async () => {
+    const open = vi.spyOn(kxPgFile.prototype, 'openDirectory');
+    const settings = { tempUri: 'data/postcard', isBrowser: true };
+    expect(await answer(makeTempUriLoader(() => settings))).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(settings.tempUri).toBe('data/postcard');
   });
 
   it('retries three times in a run, and not again in a later call', async () => {

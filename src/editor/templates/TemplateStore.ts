@@ -74,6 +74,8 @@ export class TemplateStore {
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   private readonly copy = new CatalogueCopy(TEMPLATE_CATALOGUE, build);
+  /** The stops of the transfers running now: the backend list's and the template file's. */
+  private readonly transfers = new Set<AbortController>();
 
   /** The local catalogue; false until loaded. */
   get templatesLocal(): Templates | false {
@@ -135,8 +137,10 @@ export class TemplateStore {
     void this.installAll('templates').then(callback);
   }
 
+  /** Stops an install, or a read of the backend list: the running transfer at once, and nothing further. */
   abortDownload(): true {
     this.downloadAborted = true;
+    for (const transfer of this.transfers) transfer.abort();
     return true;
   }
 
@@ -187,7 +191,7 @@ export class TemplateStore {
         return false;
       }
     } else {
-      const fetched = await downloadFile(
+      const fetched = await this.download(
         `${settings.templateDownloadURL}templates.xml`,
         'templates.xml',
         TEMPLATE_FOLDER,
@@ -210,6 +214,17 @@ export class TemplateStore {
     } catch (error) {
       console.error('template list is not readable', error);
       return false;
+    }
+  }
+
+  /** One download that `abortDownload` can stop. */
+  private async download(address: string, name: string, folder: string): Promise<OperationResult> {
+    const transfer = new AbortController();
+    this.transfers.add(transfer);
+    try {
+      return await downloadFile(address, name, folder, transfer.signal);
+    } finally {
+      this.transfers.delete(transfer);
     }
   }
 
@@ -236,17 +251,17 @@ export class TemplateStore {
     if (this.downloadAborted) return { code: 1, message: 'Download aborted' };
     const failed = { code: 1, message: `Could not load all files for template ${templateId}` };
     if (!isPlainName(groupId) || !isPlainName(templateId)) return failed;
-    let complete = true;
     const folder = `${TEMPLATE_FOLDER}/${groupId}`;
     for (const [address, name] of templateFiles(KX.AppSettings.templateDownloadURL, groupId, templateId)) {
-      const result = await downloadFile(address, name, folder);
+      const result = await this.download(address, name, folder);
+      // A template lacking one file is no use, so the first failed file ends the install.
       if (result.code !== 0) {
-        complete = false;
         console.error(`download of ${address} failed:`, result.message);
+        return failed;
       }
       await this.pause(FILE_PAUSE_MS);
     }
-    return complete ? { code: 0 } : failed;
+    return { code: 0 };
   }
 
   /** Fetches the templates one after another with the progress in the loading dialog. */

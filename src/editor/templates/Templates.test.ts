@@ -154,7 +154,7 @@ describe('fun-product catalogue', () => {
     const entry = group && group.getFunproduct('case4');
     expect(group && [group.icon, group.name]).toEqual([
       'case',
-      { text: 'Handyhülle', de: 'Handyhülle', en: 'Handyhülle' },
+      { text: 'Handyhülle', de: 'Handyhülle', en: 'Phone case' },
     ]);
     expect(
       entry && [entry.operatorProductID, entry.previewImage, entry.image, entry.numImages, entry.local],

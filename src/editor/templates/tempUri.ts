@@ -8,11 +8,16 @@ const withoutSlash = (address: string): string => address.replace(/\/+$/, '');
 /**
  * Makes the finder of the file-store root: it stores the root's address in `settings.tempUri` and
  * answers true, or false once its retries (three per run, never reset) are used up or the file store
- * cannot open at all.
+ * cannot open at all. The desktop mode has no file store (its `tempUri` is the packaged folder) and
+ * answers false without asking.
  */
-export function makeTempUriLoader(settings: () => { tempUri?: string }, retries = 3) {
+export function makeTempUriLoader(settings: () => { tempUri?: string; isBrowser?: boolean }, retries = 3) {
   let left = retries;
   const loadTempUri = (callback: TempUriCallback): void => {
+    if (settings().isBrowser) {
+      callback(false);
+      return;
+    }
     const store = new kxPgFile();
     store.once('onOpenDirectory', (_event, opened) => {
       if (opened.code !== 0) {

@@ -42,17 +42,24 @@ export type Served = {
   list: string;
   /** Runs when an address is fetched, before it answers. */
   onFetch?: (url: string) => void;
+  /** Addresses that never answer; their fetch ends only when its signal aborts. */
+  hang: Set<string>;
 };
 
 /** Serves the packaged files, the backend list at BASE and any template file below BASE. */
 export function stubFetch(list: string): Served {
-  const served: Served = { fetched: [], missing: new Set(), list };
+  const served: Served = { fetched: [], missing: new Set(), list, hang: new Set() };
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
+    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input instanceof Request ? input.url : input);
       served.fetched.push(url);
       served.onFetch?.(url);
+      if (served.hang.has(url)) {
+        return new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }
       if (served.missing.has(url)) return new Response('not found', { status: 404 });
       if (url === `${BASE}templates.xml`) return new Response(served.list);
       if (url.startsWith(BASE)) return new Response(`file ${url.slice(BASE.length)}`);

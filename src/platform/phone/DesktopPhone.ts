@@ -2,6 +2,7 @@ import type { BridgeExec, ConnectionType, DeviceFacts, Phone, PhoneEvent } from 
 import {
   FileTransferError,
   FileTransferErrorCode,
+  type TransferControl,
   type UploadOptions,
   type UploadResult,
 } from './fileSystem';
@@ -90,7 +91,12 @@ export class DesktopPhone implements Phone {
     );
   }
 
-  async upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult> {
+  async upload(
+    fileUri: string,
+    url: string,
+    options: UploadOptions,
+    control?: TransferControl,
+  ): Promise<UploadResult> {
     const bytes = await fetchBytes(fileUri).catch((error: unknown) => {
       throw new FileTransferError(
         FileTransferErrorCode.FILE_NOT_FOUND,
@@ -100,11 +106,16 @@ export class DesktopPhone implements Phone {
         error,
       );
     });
-    return sendMultipart(url, new Blob([bytes], { type: options.mimeType }), options);
+    return sendMultipart(url, new Blob([bytes], { type: options.mimeType }), options, control?.signal);
   }
 
   displayURL(fileUri: string): string {
     return fileUri;
+  }
+
+  /** The picker's files are known only by their addresses here. */
+  async pictureFile(): Promise<Blob | null> {
+    return null;
   }
 
   /** The desktop mode sends no analytics; the log shows what would have gone out. */

@@ -3,7 +3,13 @@
  * desktop browser, one is the simulated phone that tests drive; a real shell supplies its own.
  * Dialog and service calls are promise-based; the KX layer above keeps its callback signatures.
  */
-import type { PhoneFileSystem, TransferProgress, UploadOptions, UploadResult } from './fileSystem';
+import type {
+  PhoneFileSystem,
+  TransferControl,
+  TransferProgress,
+  UploadOptions,
+  UploadResult,
+} from './fileSystem';
 
 export type PhoneKind = 'android' | 'ios' | 'desktop';
 
@@ -88,10 +94,23 @@ export interface Phone {
     onProgress?: (progress: TransferProgress) => void,
     signal?: AbortSignal,
   ): Promise<void>;
-  /** Sends a file as a multipart POST; fails with a `FileTransferError`, which holds an error reply's body. */
-  upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult>;
+  /**
+   * Sends a file as a multipart POST; fails with a `FileTransferError`, which holds an error reply's
+   * body. Reports the bytes sent where the platform can; `signal` stops it where the platform can.
+   */
+  upload(
+    fileUri: string,
+    url: string,
+    options: UploadOptions,
+    control?: TransferControl,
+  ): Promise<UploadResult>;
   /** An address the web view can load for a file URI the phone gave out (a picture, a stored file). */
   displayURL(fileUri: string): string;
+  /**
+   * The file behind a picture's file URI as the phone holds it, for decoding without a copy; null where
+   * the platform cannot hand it over (the caller then loads `displayURL`).
+   */
+  pictureFile(fileUri: string): Promise<Blob | null>;
   /** Hands over one finished web-analytics pixel address; the platform's sink takes it. */
   sendPixel(url: string): void;
 }

@@ -3,6 +3,7 @@ import { AnalyticsTrackerAction, pixelParams, trackerReport, type AnalyticsRepor
 import {
   FileTransferError,
   FileTransferErrorCode,
+  type TransferControl,
   type TransferProgress,
   type UploadOptions,
   type UploadResult,
@@ -237,7 +238,9 @@ export class SimulatedPhone implements Phone {
 
   /**
    * Puts a picture into the simulated gallery and answers its record. The source is its bytes or an
-   * address to fetch them from; facts not given are measured (in a browser) or made up.
+   * address to fetch them from. As a phone's gallery does, a small and a medium copy lie beside the
+   * picture (in a browser; where nothing can scale a picture, both name the picture itself). Facts not
+   * given are measured (in a browser) or made up.
    */
   async addPicture(
     name: string,
@@ -250,22 +253,30 @@ export class SimulatedPhone implements Phone {
         : source instanceof Blob
           ? source
           : new Blob([source], { type: typeForName(name) });
-    const uri = GALLERY_BASE + encodeURIComponent(name);
+    const file = encodeURIComponent(name);
+    const uri = GALLERY_BASE + file;
+    const copies = await scaledCopies(blob);
+    const small = copies ? this.putPicture(`${GALLERY_BASE}.small/${file}`, copies.small) : uri;
+    const medium = copies ? this.putPicture(`${GALLERY_BASE}.medium/${file}`, copies.medium) : uri;
+    this.putPicture(uri, blob);
+    this.pictureCount += 1;
+    return {
+      mediaFile: uri,
+      mediaFileSmall: small,
+      mediaFileMedium: medium,
+      exifOrientation: 0,
+      timestampTaken: String(1_700_000_000_000 + this.pictureCount * 60_000),
+      ...(copies ? { maxWidth: copies.size.width, maxHeight: copies.size.height } : {}),
+      ...facts,
+    };
+  }
+
+  private putPicture(uri: string, blob: Blob): string {
     this.pictures.set(uri, blob);
     const stale = this.pictureURLs.get(uri);
     if (stale) URL.revokeObjectURL(stale);
     this.pictureURLs.delete(uri);
-    const size = facts.maxWidth && facts.maxHeight ? null : await measure(blob);
-    this.pictureCount += 1;
-    return {
-      mediaFile: uri,
-      mediaFileSmall: uri,
-      mediaFileMedium: uri,
-      exifOrientation: 0,
-      timestampTaken: String(1_700_000_000_000 + this.pictureCount * 60_000),
-      ...(size ? { maxWidth: size.width, maxHeight: size.height } : {}),
-      ...facts,
-    };
+    return uri;
   }
 
   // ---- the Phone contract ----
@@ -375,11 +386,16 @@ export class SimulatedPhone implements Phone {
     this.files.writeFile(path, bytes);
   }
 
-  async upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult> {
+  async upload(
+    fileUri: string,
+    url: string,
+    options: UploadOptions,
+    control?: TransferControl,
+  ): Promise<UploadResult> {
     this.uploads.push({ fileUri, url, options });
     this.calls.push(`upload ${url}`);
     this.checkOnline(url);
-    return sendMultipart(url, await this.blobOf(fileUri), options);
+    return sendMultipart(url, await this.blobOf(fileUri), options, control?.signal);
   }
 
   displayURL(fileUri: string): string {
@@ -394,6 +410,14 @@ export class SimulatedPhone implements Phone {
     // A stored file may change, so each call gets the content as it is now.
     if (bytes) return URL.createObjectURL(new Blob([bytes], { type: typeForName(path ?? '') }));
     return fileUri;
+  }
+
+  async pictureFile(fileUri: string): Promise<Blob | null> {
+    const picture = this.pictures.get(fileUri);
+    if (picture) return picture;
+    const path = this.files.pathOf(fileUri);
+    const bytes = path === null ? undefined : this.files.readBytes(path);
+    return bytes ? new Blob([bytes], { type: typeForName(fileUri) }) : null;
   }
 
   sendPixel(url: string): void {
@@ -430,14 +454,40 @@ function typeForName(name: string): string {
         : '';
 }
 
-async function measure(blob: Blob): Promise<{ width: number; height: number } | null> {
-  if (typeof createImageBitmap !== 'function') return null;
+/** Longest sides of the gallery's small and medium copies. */
+export const SMALL_COPY_PX = 256;
+export const MEDIUM_COPY_PX = 1024;
+
+/** The picture's size and its small and medium copies as JPEG; null where no picture can be decoded. */
+async function scaledCopies(
+  blob: Blob,
+): Promise<{ size: { width: number; height: number }; small: Blob; medium: Blob } | null> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return null;
+  let bitmap: ImageBitmap;
   try {
-    const bitmap = await createImageBitmap(blob);
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
+    bitmap = await createImageBitmap(blob);
   } catch {
     return null;
+  }
+  try {
+    const size = { width: bitmap.width, height: bitmap.height };
+    const copy = (longest: number) => {
+      const scale = Math.min(1, longest / Math.max(size.width, size.height));
+      const canvas = new OffscreenCanvas(
+        Math.max(1, Math.round(size.width * scale)),
+        Math.max(1, Math.round(size.height * scale)),
+      );
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2D context');
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+    };
+    const [small, medium] = await Promise.all([copy(SMALL_COPY_PX), copy(MEDIUM_COPY_PX)]);
+    return { size, small, medium };
+  } catch {
+    return null;
+  } finally {
+    bitmap.close();
   }
 }

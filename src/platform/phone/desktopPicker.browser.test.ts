@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pickImageFiles } from './desktopPicker';
+import { pickImageFiles, setPickerLabels } from './desktopPicker';
 
 const pickerInput = () => document.querySelector<HTMLInputElement>('input[type=file]');
 
@@ -15,6 +15,16 @@ describe('the desktop picker once the asking tap is spent', () => {
     expect(await answer).toEqual([]);
     expect(pickerInput()).toBeNull();
     expect(document.querySelector('.kx-picker-prompt')).toBeNull();
+  });
+
+  it('names its buttons in the labels the launch gives it', async () => {
+    setPickerLabels({ open: 'Choose pictures', cancel: 'Cancel' });
+    const answer = pickImageFiles(document, true);
+    const labels = ['kxPickerOpen', 'kxPickerCancel'].map((id) => document.getElementById(id)?.textContent);
+    setPickerLabels({ open: 'Bilder wählen', cancel: 'Abbrechen' });
+    expect(labels).toEqual(['Choose pictures', 'Cancel']);
+    document.getElementById('kxPickerCancel')?.click();
+    expect(await answer).toEqual([]);
   });
 
   it('answers the files chosen and leaves nothing over the page', async () => {

@@ -69,8 +69,12 @@ function askForTap(doc: Document, open: () => void, cancel: () => void): HTMLEle
   return layer;
 }
 
-/** The desktop picker prompt's buttons; the app's texts are German. */
-export const PICKER_LABELS = { open: 'Bilder wählen', cancel: 'Abbrechen' };
+/** The desktop picker prompt's buttons, German until the launch sets them in the app's language. */
+const PICKER_LABELS = { open: 'Bilder wählen', cancel: 'Abbrechen' };
+
+export function setPickerLabels(labels: Partial<typeof PICKER_LABELS>): void {
+  Object.assign(PICKER_LABELS, labels);
+}
 
 /**
  * A picked file as the gallery plugin would describe it. Browsers that already turn pictures by their

@@ -109,6 +109,12 @@ export interface PhoneFileSystem {
 
 export type TransferProgress = { loaded: number; total: number; lengthComputable: boolean };
 
+/** What a caller may hand a transfer beside its request: a progress listener and a stop. */
+export type TransferControl = {
+  onProgress?: (progress: TransferProgress) => void;
+  signal?: AbortSignal;
+};
+
 export type UploadOptions = {
   /** The form field of the file part. */
   fileKey: string;

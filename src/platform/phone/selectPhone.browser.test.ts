@@ -77,6 +77,31 @@ describe('pictures the page can show', () => {
     expect([image.naturalWidth, image.naturalHeight]).toEqual([64, 48]);
   });
 
+  it('lays a small and a medium copy beside each gallery picture, as a phone gallery does', async () => {
+    const phone = new SimulatedPhone('android');
+    const original = await canvasPicture(3000, 2000, 'image/jpeg');
+    const picture = await phone.addPicture('IMG_BIG.JPG', original);
+    expect([picture.maxWidth, picture.maxHeight]).toEqual([3000, 2000]);
+    expect(await phone.pictureFile(picture.mediaFile)).toBe(original);
+    const sizes = [];
+    for (const uri of [picture.mediaFileSmall, picture.mediaFileMedium]) {
+      expect(uri).not.toBe(picture.mediaFile);
+      const copy = await createImageBitmap((await phone.pictureFile(uri))!);
+      sizes.push([copy.width, copy.height]);
+    }
+    expect(sizes).toEqual([
+      [256, 171],
+      [1024, 683],
+    ]);
+  });
+
+  it('leaves a picture that cannot be decoded without copies, and hands out no file it does not hold', async () => {
+    const phone = new SimulatedPhone('android');
+    const picture = await phone.addPicture('BROKEN.JPG', new Uint8Array([1, 2, 3]));
+    expect([picture.mediaFileSmall, picture.mediaFileMedium]).toEqual([picture.mediaFile, picture.mediaFile]);
+    expect(await phone.pictureFile('file:///sim/gallery/none.jpg')).toBeNull();
+  });
+
   it('gives a desktop-picked picture that the browser turns by itself no second turn', async () => {
     const turned = await withOrientation6(await canvasPicture(60, 40, 'image/jpeg'));
     const file = new File([turned], 'turned.jpg', { type: 'image/jpeg', lastModified: 1700000123000 });

@@ -94,12 +94,17 @@ export async function fetchBytes(
 }
 
 /** Sends one file as a multipart POST in one piece, with the plain fields beside it. */
-export async function sendMultipart(url: string, file: Blob, options: UploadOptions): Promise<UploadResult> {
+export async function sendMultipart(
+  url: string,
+  file: Blob,
+  options: UploadOptions,
+  signal?: AbortSignal,
+): Promise<UploadResult> {
   const form = new FormData();
   for (const [key, value] of Object.entries(options.params)) form.append(key, value);
   const typed = new File([file], options.fileName, { type: options.mimeType });
   form.append(options.fileKey, typed, options.fileName);
-  const response = await send(url, { method: 'POST', body: form });
+  const response = await send(url, { method: 'POST', body: form, signal });
   if (!response.ok) throw await failed(url, response);
   return {
     status: response.status,

@@ -1,5 +1,6 @@
 import { Component, type ComponentOptions } from './Component';
 import { element } from './dom';
+import { watchOverflow } from './overflowCue';
 
 type Child = Component | HTMLElement;
 
@@ -7,7 +8,10 @@ type Child = Component | HTMLElement;
 export class Toolbar extends Component {
   constructor(options: ComponentOptions & { dock?: 'top' | 'bottom'; scrollable?: boolean } = {}) {
     super(element('div', `kx-toolbar kx-dock-${options.dock ?? 'bottom'}`), options);
-    if (options.scrollable) this.el.classList.add('kx-scroll-horizontal');
+    if (options.scrollable) {
+      this.el.classList.add('kx-scroll-horizontal');
+      watchOverflow(this.el);
+    }
   }
 
   add(...children: Child[]): this {

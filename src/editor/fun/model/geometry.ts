@@ -27,6 +27,17 @@ export function funContainerSize(panel: Size, product: ProductSize): FunArea {
   return { width, height, top };
 }
 
+/**
+ * The window a product's overlay leaves open over the picture area, from the area's top-left corner:
+ * the packaged overlays inset it by the area's offset on every side (fractions of the width).
+ */
+export function productWindow(area: Size, offset: Point): Size {
+  return {
+    width: Math.max(0, area.width * (1 - 2 * offset.x)),
+    height: Math.max(0, area.height - 2 * offset.y * area.width),
+  };
+}
+
 /** The picture's place in the area, each value a fraction of the area's width. */
 export type RelativePlacement = { x: number; y: number; width: number; height: number };
 

@@ -9,7 +9,7 @@ import { Toolbar } from '../../../platform/ui/Toolbar';
 import { BLANK_PICTURE } from '../../frames/preview';
 import type { Size } from '../../frames/geometry';
 import { headerLogo } from '../../templates/headerLogo';
-import type { FunArea } from '../model/geometry';
+import { productWindow, type FunArea } from '../model/geometry';
 import type { FunEvents } from './funEvents';
 
 /** Where the picture sits in the area, px. */
@@ -121,7 +121,11 @@ export class FunScreen extends Screen<FunEvents> {
     else this.overlay.src = src;
   }
 
-  /** Lays out the container, the wrapper's offset and the picture area at the product's offset. */
+  /**
+   * Lays out the container, the wrapper's offset and the picture area at the product's offset; the
+   * quality label spans the product's window, not the whole area, which the overlay and the
+   * container cut.
+   */
   layoutArea(area: FunArea, offset: { x: number; y: number }): void {
     this.container.style.width = `${area.width}px`;
     this.container.style.height = `${area.height}px`;
@@ -132,6 +136,7 @@ export class FunScreen extends Screen<FunEvents> {
       width: `${area.width}px`,
       height: `${area.height}px`,
     });
+    this.qualityLabel.style.width = `${productWindow(area, offset).width}px`;
   }
 
   placePicture(picture: ShownPicture): void {

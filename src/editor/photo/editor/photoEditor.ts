@@ -422,14 +422,18 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     const state = this.module.photo;
     if (!state || answer === null || answer === undefined || answer === '') return;
     const before = state.data.images.length;
+    let cut = false;
     if (typeof answer === 'string') {
       this.setPhotoImage(answer, 0);
     } else {
       const list = (Array.isArray(answer) ? answer : [answer]) as GalleryAnswerPicture[];
       for (const picture of list) {
         if (!picture || typeof picture.mediaFile !== 'string' || picture.mediaFile === '') continue;
-        // The gallery is asked for the free places only; a longer answer is cut there.
-        if (state.data.images.length >= MAX_PHOTOS) break;
+        // The gallery is asked for the free places only; a longer answer is cut there, and said so.
+        if (state.data.images.length >= MAX_PHOTOS) {
+          cut = true;
+          break;
+        }
         this.setPhotoImage(
           picture.mediaFile,
           picture.exifOrientation,
@@ -441,6 +445,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
       }
     }
     if (state.data.images.length > before) this.photoGoToPage(before);
+    if (cut) notice(this, Language.POPUP.MAXPHOTOSCOUNT, Language.POPUP.HINT);
   },
 
   setPhotoImage(

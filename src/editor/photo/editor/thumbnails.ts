@@ -12,8 +12,8 @@ import type { PhotoModule, RescaleSignal } from './state';
 export const THUMBNAIL_HEIGHT = 50;
 export const THUMBNAIL_RETRY_MS = 2000;
 export const THUMBNAIL_ATTEMPTS = 10;
-/** Full pictures decoded at once while the order step makes thumbnails. */
-const AT_ONCE = 4;
+/** Pictures decoded at once while the order step makes thumbnails: one per core. */
+const atOnce = () => Math.max(1, Math.min(16, navigator.hardwareConcurrency || 4));
 
 /** The cart's 50 px thumbnails. */
 export interface PhotoThumbnailMembers {
@@ -34,25 +34,58 @@ declare module '../../AppMain/AppMain' {
 type Drawable = { source: CanvasImageSource; width: number; height: number; release(): void };
 
 /**
- * The picture, decoded at thumbnail height where the browser can: a 12 MP picture then decodes off
- * the main thread and at a fraction of its pixels. Rejects when the picture cannot be read.
+ * A JPEG decoded near thumbnail size: the decoder scales while decoding (down to an eighth), which
+ * costs a fraction of a full decode. The bitmap is upright by the picture's EXIF turn.
+ */
+async function decodeScaled(file: Blob): Promise<Drawable | null> {
+  if (typeof ImageDecoder !== 'function' || !file.type) return null;
+  const data = await file.arrayBuffer();
+  // Handed over, not copied: the decoder holds the only copy of the bytes until it is closed.
+  const decoder = new ImageDecoder({
+    data,
+    transfer: [data],
+    type: file.type,
+    desiredWidth: THUMBNAIL_HEIGHT,
+    desiredHeight: THUMBNAIL_HEIGHT,
+  });
+  try {
+    const { image } = await decoder.decode();
+    try {
+      // Drawing the frame itself would leave a cached copy of it behind in the canvas layer.
+      const bitmap = await createImageBitmap(image);
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
+/**
+ * The picture, decoded as small as the platform allows, straight from the phone's file (a copy read
+ * back through `fetch` would hold every picture twice). Rejects when the picture cannot be read.
  */
 async function decodeForThumbnail(uri: string): Promise<Drawable> {
-  const address = phone().displayURL(uri);
-  if (typeof createImageBitmap === 'function') {
-    try {
-      const response = await fetch(address);
-      if (!response.ok) throw new Error(`picture ${uri}: HTTP ${response.status}`);
-      const bitmap = await createImageBitmap(await response.blob(), {
-        resizeHeight: THUMBNAIL_HEIGHT,
-        resizeQuality: 'medium',
-      });
-      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
-    } catch {
-      // Some web views refuse to fetch file addresses they show in a picture element.
+  const file = await phone()
+    .pictureFile(uri)
+    .catch(() => null);
+  if (file) {
+    const scaled = await decodeScaled(file).catch(() => null);
+    if (scaled) return scaled;
+    if (typeof createImageBitmap === 'function') {
+      try {
+        const bitmap = await createImageBitmap(file, {
+          resizeHeight: THUMBNAIL_HEIGHT,
+          resizeQuality: 'medium',
+        });
+        return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+      } catch {
+        // Not a picture the browser decodes this way: the picture element has the last word.
+      }
     }
   }
-  const picture = await loadPicture(address);
+  const picture = await loadPicture(phone().displayURL(uri));
   return {
     source: picture,
     width: picture.naturalWidth,
@@ -67,7 +100,11 @@ export function thumbnailCanvas(picture: Drawable, doc: Document = document): HT
   const width = Math.max(1, Math.round((THUMBNAIL_HEIGHT * picture.width) / picture.height));
   canvas.width = width;
   canvas.height = THUMBNAIL_HEIGHT;
-  canvas.getContext('2d')?.drawImage(picture.source, 0, 0, width, THUMBNAIL_HEIGHT);
+  const context = canvas.getContext('2d');
+  if (!context) return canvas;
+  // The scaled decode still leaves up to ten pixels for every one drawn.
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(picture.source, 0, 0, width, THUMBNAIL_HEIGHT);
   return canvas;
 }
 
@@ -140,6 +177,7 @@ addToMixin<PhotoThumbnailMembers>(photoAppMain, {
     if (!state) return;
     const photos = [...state.data.images];
     const waiting = new Set(photos.map((photo) => photo.imageID));
+    const limit = atOnce();
     let queued = 0;
     let ended = false;
     const end = () => {
@@ -147,7 +185,7 @@ addToMixin<PhotoThumbnailMembers>(photoAppMain, {
       state.checkIfAllImagesRescaled = null;
     };
     const next = () => {
-      while (!ended && queued < photos.length && state.rescaling.size < AT_ONCE) {
+      while (!ended && queued < photos.length && state.rescaling.size < limit) {
         this.getRescaledImage(photos[queued++]);
       }
     };

@@ -175,6 +175,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     try {
       state.products = readPhotobookProducts(
         await readCatalogueText(getProducts()),
+        Language.CODE,
       );
     } catch (error) {
       return this.photobookFail(Language.PHOTOBOOKVIEW.PANEL.PRODUCTFAIL, statusText(error));

@@ -235,11 +235,13 @@ addToMixin<PhotobookFrameMembers>(photobookAppMain, {
     const record = state.data.images[n];
     if (!record) return;
     const page = state.data.layout.page[record.page];
-    if (page)
-      page.quality = pageQuality(
-        state.data.images.filter((i) => i.page === record.page).map((i) => i.quality),
-      );
-    this.updatePager(record.page, !record.editable);
+    const onPage = state.data.images.filter((i) => i.page === record.page);
+    if (page) page.quality = pageQuality(onPage.map((i) => i.quality));
+    // The dot shows the page's worst frame, whichever of its frames was drawn last.
+    this.updatePager(
+      record.page,
+      onPage.some((i) => !i.editable),
+    );
     record.initialized = true;
     this.checkAllImagesLoaded();
     state.events.emit('onPhotobookImageLoaded', n);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { planBook, bookFlags } from './book';
-import { layoutsForAspect, readCategories, readLayoutFile } from './catalogue';
+import { Products } from '../../../core/catalogue/Products';
+import { layoutsForAspect, readCategories, readLayoutFile, readPhotobookProducts } from './catalogue';
 import { packagedBook, packagedPools } from './fixtures';
 import {
   countEmptyImageFrames,
@@ -113,5 +114,28 @@ describe('choosing the layout', () => {
     expect(plan.pages[2]).toMatchObject({ pageID: '1', numImages: '1', isCover: false });
     expect(plan.pages[3]).toMatchObject({ pageID: '2', numImages: 0 });
     expect(packagedPools().coverPage).toHaveLength(1);
+  });
+});
+
+describe('the product name in each language', () => {
+  const xml = readFileSync('public/data/products.xml', 'utf8');
+  const priceListName = (code: string) =>
+    Products.fromXml(xml, code)
+      .products.records.find((p) => p.get('productGroup') === 'photobook')
+      ?.get('name');
+
+  it.each([
+    { code: 'de', name: 'Fotobuch quer' },
+    { code: 'en', name: 'Photobook landscape' },
+  ])('is "$name" in "$code", as in the price list', ({ code, name }) => {
+    const [product] = readPhotobookProducts(xml, code);
+    expect([product?.name, product?.selectName]).toEqual([name, name]);
+    expect(priceListName(code)).toBe(name);
+  });
+
+  it('falls back to the attribute where the language has no text', () => {
+    const one =
+      '<product_info><products><product productGroup="photobook" name="Buch"><names><de>Buch</de><en></en></names></product></products></product_info>';
+    expect(readPhotobookProducts(one, 'en')[0]?.name).toBe('Buch');
   });
 });

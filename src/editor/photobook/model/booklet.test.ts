@@ -72,7 +72,7 @@ describe('the page label', () => {
 });
 
 describe('pager dots', () => {
-  it('has dots for 0, the odd pages and the back cover only when the last page is editable', () => {
+  it('has dots for 0 and the odd pages, and one for the back cover only when it can be edited', () => {
     expect(dotPages(N, false)).toEqual([0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19]);
     expect(dotPages(N, true)).toContain(21);
   });

@@ -53,11 +53,14 @@ export function pageLabel(p: number, n: number, fullBook: boolean, t: LabelTexts
 
 export type DotState = 'pager_empty' | 'pager_left' | 'pager_right' | 'pager_full';
 
-/** The pages that have a pager dot: 0, every odd page, and N+1 when the last page is editable. */
-export function dotPages(n: number, lastPageEditable: boolean): number[] {
+/**
+ * The pages that have a pager dot: 0, every odd page, and N+1 when the back cover can be edited
+ * (its own flag, not the last inner page's: a dot for a page that takes no picture could never fill).
+ */
+export function dotPages(n: number, backCoverEditable: boolean): number[] {
   const pages = [0];
   for (let p = 1; p <= n; p += 2) pages.push(p);
-  if (lastPageEditable) pages.push(n + 1);
+  if (backCoverEditable) pages.push(n + 1);
   return pages;
 }
 

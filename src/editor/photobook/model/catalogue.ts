@@ -38,12 +38,26 @@ const attributes = (el: Element): Record<string, string> =>
 const children = (el: Element, tag: string): Element[] =>
   Array.from(el.children).filter((c) => c.tagName === tag);
 
-/** The products of the group "photobook" in file order. */
-export function readPhotobookProducts(xml: string): PhotobookProduct[] {
+/** The text of a language's child of `names` or `selectNames`; "" when there is none. */
+const textIn = (product: Element, list: string, code: string): string =>
+  children(product, list)
+    .flatMap((holder) => children(holder, code))
+    .map((el) => el.textContent ?? '')[0] ?? '';
+
+/**
+ * The products of the group "photobook" in file order, with `name` and `selectName` in the language
+ * `code` as the price list and the other modules show them (the attribute where that text is missing).
+ */
+export function readPhotobookProducts(xml: string, code: string): PhotobookProduct[] {
   const doc = parse(xml, 'products.xml');
   return Array.from(doc.getElementsByTagName('product'))
-    .map(attributes)
-    .filter((product) => product.productGroup === 'photobook');
+    .filter((el) => el.getAttribute('productGroup') === 'photobook')
+    .map((el) => {
+      const product = attributes(el);
+      const name = textIn(el, 'names', code) || product.name;
+      const selectName = textIn(el, 'selectNames', code) || product.selectName;
+      return { ...product, ...(name ? { name } : {}), ...(selectName ? { selectName } : {}) };
+    });
 }
 
 /** The categories of categories.xml (root `catgories`), each with its layout entries. */

@@ -6,7 +6,7 @@ import { imageRecord, textRecord } from './records';
 const packaged = (file: string) => readFileSync(`public/data/photobook/${file}`, 'utf8');
 
 export const packagedProduct = (): PhotobookProduct =>
-  readPhotobookProducts(readFileSync('public/data/products.xml', 'utf8'))[0]!;
+  readPhotobookProducts(readFileSync('public/data/products.xml', 'utf8'), 'de')[0]!;
 
 /** The packaged layout's pools. */
 export const packagedPools = () => splitPools(readLayoutFile(packaged('layout_simple.xml')));

@@ -1,0 +1,4 @@
+import '../styles/base.css';
+import { describeNarrowScreens } from './narrowScreen.fixture';
+
+describeNarrowScreens('de');
