@@ -309,7 +309,10 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** The record's customer is the current one; a billing address of anyone else leaves the cart at once. */
   private becomeCustomer(record: CustomerRecord, isLoggedIn: boolean): void {
-    runState().becomeCustomer({ customerNumber: record.customerNumber, sessionId: record.sessionId }, isLoggedIn);
+    runState().becomeCustomer(
+      { customerNumber: record.customerNumber, sessionId: record.sessionId },
+      isLoggedIn,
+    );
     this.cart.dropOthersBillingAddress();
   }
 

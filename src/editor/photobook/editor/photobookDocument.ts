@@ -173,10 +173,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
   async loadPhotobookProductXML(this: AppMain): Promise<boolean> {
     const state = this.photobook();
     try {
-      state.products = readPhotobookProducts(
-        await readCatalogueText(getProducts()),
-        Language.CODE,
-      );
+      state.products = readPhotobookProducts(await readCatalogueText(getProducts()), Language.CODE);
     } catch (error) {
       return this.photobookFail(Language.PHOTOBOOKVIEW.PANEL.PRODUCTFAIL, statusText(error));
     }
