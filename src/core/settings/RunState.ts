@@ -1,23 +1,28 @@
 import { KX } from '../KX';
-import { MODULES, moduleFacts, type ModuleType } from '../modules';
+import { MODULES, moduleFacts, type LaunchedFlag, type ModuleType } from '../modules';
 import type { Settings, UserRecord } from './Settings';
 
 /**
  * The app-wide state of one run, owned by the Main controller. It is no setting, but every reader
  * still finds it under the settings' names (`AppSettings.currentModule`, `AppSettings.user`, ...).
  */
+// Its module flags (`postcardLaunched`, ...), one a module, come from the modules' facts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface RunState extends Record<LaunchedFlag, boolean> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RunState {
   currentModule: ModuleType | false = false;
-  postcardLaunched = false;
-  photoLaunched = false;
-  photobookLaunched = false;
-  funLaunched = false;
   /** The screen the info screen returns to. */
   prevView: unknown = {};
   /** The result of the last network test. */
   isOnline = false;
   /** In memory only, so every start is logged out. */
   user: UserRecord = { isLoggedIn: false, customerNumber: '', sessionId: '' };
+
+  constructor() {
+    this.clearModuleFlags();
+  }
 
   /** A module's start was asked for: it is the current module, and opening until the start screen shows. */
   openModule(type: ModuleType): void {
@@ -60,16 +65,13 @@ export class RunState {
   }
 }
 
-export const RUN_STATE_FIELDS = [
+export const RUN_STATE_FIELDS: readonly (keyof RunState & keyof Settings)[] = [
   'currentModule',
-  'postcardLaunched',
-  'photoLaunched',
-  'photobookLaunched',
-  'funLaunched',
+  ...MODULES.map((module) => module.launched),
   'prevView',
   'isOnline',
   'user',
-] as const satisfies readonly (keyof RunState & keyof Settings)[];
+];
 
 /**
  * Makes the settings' run-state names read and write the run state. A value the settings held
