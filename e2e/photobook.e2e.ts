@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
 import { sharedBrowser, openApp } from './browser';
-import { tapCanvasNode } from './steps';
+import { BILLING, fillAddress, tapCanvasNode } from './steps';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
   order: Record<string, any>;
@@ -264,14 +264,7 @@ describe('a photobook order on an Android phone', () => {
     await untilShown(page, 'cartView');
     await page.click('#cartBillingAddressButton');
     await untilShown(page, 'cartAddressView');
-    await page.fill('#cartFormFirstnameField', 'Jan');
-    await page.fill('#cartFormLastnameField', 'Brandt');
-    await page.fill('#cartFormStreetField', 'Lindenallee 12');
-    await page.fill('#inputPostcode', '20259');
-    await page.fill('#cartFormCityField', 'Hamburg');
-    if (await page.locator('#cartFormEmailField').isVisible())
-      await page.fill('#cartFormEmailField', 'jan@example.com');
-    await page.click('.kx-address-apply');
+    await fillAddress(page, BILLING);
     await untilShown(page, 'cartView');
     await page.click('#cartOrderButton');
     await untilShown(page, 'cartViewAgb');

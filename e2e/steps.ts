@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { shown, untilShown } from './postcardRoad';
+import { FIELDS, fill, shown, untilShown } from './postcardRoad';
 
 export type Recipient = {
   firstname: string;
@@ -59,14 +59,11 @@ export function addPictures(page: Page, files: { name: string; buffer: Buffer }[
   );
 }
 
+/** Fills the address form (and an e-mail where the form asks for one) and applies it. */
 export async function fillAddress(page: Page, address: Recipient): Promise<void> {
-  await page.fill('#cartFormFirstnameField', address.firstname);
-  await page.fill('#cartFormLastnameField', address.lastname);
-  await page.fill('#cartFormStreetField', address.street);
-  await page.fill('#inputPostcode', address.postcode);
-  await page.fill('#cartFormCityField', address.city);
-  if (await page.locator('#cartFormEmailField').isVisible())
-    await page.fill('#cartFormEmailField', 'jan@example.com');
+  const { firstname, lastname, street, postcode, city } = address;
+  await fill(page, { firstname, lastname, street, postcode, city });
+  if (await page.locator(FIELDS.email!).isVisible()) await page.fill(FIELDS.email!, 'jan@example.com');
   await page.click('.kx-address-apply');
 }
 
