@@ -13,7 +13,7 @@ import {
 } from '../tools/backend/client.mjs';
 import { logInAtLoginScreen, logInFromCart } from './accountLogin';
 import { sharedBrowser, openApp } from './browser';
-import { designCard, shown, tap, untilShown } from './postcardRoad';
+import { designCard, fill, shown, tap, untilShown } from './postcardRoad';
 import { BILLING, buyFromCart } from './steps';
 
 // The customer account of the multi-product edition on a simulated Android phone, against the
@@ -51,15 +51,13 @@ async function cartWithPostcard(browser: Browser): Promise<Page> {
   await answer(page, 2);
   await page.evaluate(() => (window as any).KX.app.screen('postcardview').onPostcardAddressButtonTap());
   await untilShown(page, 'cartAddressView');
-  for (const [id, text] of [
-    ['#cartFormFirstnameField', 'Jana'],
-    ['#cartFormLastnameField', 'Empfänger'],
-    ['#cartFormStreetField', 'Seeweg 2'],
-    ['#inputPostcode', '18055'],
-    ['#cartFormCityField', 'Rostock'],
-  ]) {
-    await page.fill(id, text);
-  }
+  await fill(page, {
+    firstname: 'Jana',
+    lastname: 'Empfänger',
+    street: 'Seeweg 2',
+    postcode: '18055',
+    city: 'Rostock',
+  });
   await tap(page, '.kx-address-apply');
   await untilShown(page, 'postcardView');
   await tap(page, '#postcardOrderButton');

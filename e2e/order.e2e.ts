@@ -19,7 +19,9 @@ import {
   jpeg,
   phoneRecord,
   shown,
+  tapCanvasNode,
   untilShown,
+  type CanvasSpot,
   type Recipient,
 } from './steps';
 
@@ -38,24 +40,21 @@ const OLE: Recipient = {
   city: 'Sylt',
 };
 
-/** The centre of a node of the card's side in page coordinates. */
-async function nodeCentre(
-  page: Page,
-  side: 'front' | 'back',
-  name: string,
-): Promise<{ x: number; y: number }> {
-  return page.evaluate(
+/** The canvas of a card side, and the middle of one of its nodes on it. */
+const nodeCentre = (page: Page, side: 'front' | 'back', name: string): Promise<CanvasSpot> =>
+  page.evaluate(
     ({ side, name }) => {
       const stage = (window as any).mainApp.module.postcard.stages[side].stage;
       const node = stage.findOne(`.${name}`);
-      if (!node) throw new Error(`no node ${name} on the ${side}`);
+      if (!node) return null;
       const rect = node.getClientRect();
-      const box = stage.container().getBoundingClientRect();
-      return { x: box.left + rect.x + rect.width / 2, y: box.top + rect.y + rect.height / 2 };
+      return {
+        canvas: `#${stage.container().id}`,
+        position: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
+      };
     },
     { side, name },
   );
-}
 
 /** The name of the text node of a field on the back. */
 const textNode = (page: Page, fieldname: string) =>
@@ -71,24 +70,10 @@ const settled = (page: Page) =>
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);
 
-/** Taps a node of the card once the card stands still and is uncovered at that point. */
+/** Taps a node of the card once the card stands still. */
 async function tapNode(page: Page, side: 'front' | 'back', name: string): Promise<void> {
   await settled(page);
-  const { x, y } = await nodeCentre(page, side, name);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          ({ x, y, side }) => {
-            const stage = (window as any).mainApp.module.postcard.stages[side].stage;
-            return stage.container().contains(document.elementFromPoint(x, y));
-          },
-          { x, y, side },
-        ),
-      { timeout: 5000 },
-    )
-    .toBe(true);
-  await page.mouse.click(x, y);
+  await tapCanvasNode(page, () => nodeCentre(page, side, name));
 }
 
 const frameCount = (page: Page) =>

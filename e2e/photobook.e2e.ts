@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { orders, reset } from '../tools/backend/client.mjs';
 import { sharedBrowser, openApp } from './browser';
+import { BILLING, fillAddress, tapCanvasNode } from './steps';
 
 type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
   order: Record<string, any>;
@@ -82,15 +83,10 @@ const nodeAt = (page: Page, pageNumber: number, name: string) =>
     { pageNumber, name },
   );
 
-/**
- * Clicks the middle of a node on the canvas that shows its page. The click is placed on the canvas
- * element, so a zoomed or scrolled mobile viewport cannot shift it, and waits while anything lies over it.
- */
+/** Clicks the middle of a node on the canvas that shows its page. */
 async function tapNode(page: Page, pageNumber: number, name: string): Promise<void> {
   await settled(page);
-  let at: Awaited<ReturnType<typeof nodeAt>> = null;
-  await expect.poll(async () => (at = await nodeAt(page, pageNumber, name)) !== null).toBe(true);
-  await page.locator(at!.canvas).click({ position: at!.position });
+  await tapCanvasNode(page, () => nodeAt(page, pageNumber, name));
 }
 
 /** Waits for a prompt the tap should have opened; if it never comes, says what the app did instead. */
@@ -268,14 +264,7 @@ describe('a photobook order on an Android phone', () => {
     await untilShown(page, 'cartView');
     await page.click('#cartBillingAddressButton');
     await untilShown(page, 'cartAddressView');
-    await page.fill('#cartFormFirstnameField', 'Jan');
-    await page.fill('#cartFormLastnameField', 'Brandt');
-    await page.fill('#cartFormStreetField', 'Lindenallee 12');
-    await page.fill('#inputPostcode', '20259');
-    await page.fill('#cartFormCityField', 'Hamburg');
-    if (await page.locator('#cartFormEmailField').isVisible())
-      await page.fill('#cartFormEmailField', 'jan@example.com');
-    await page.click('.kx-address-apply');
+    await fillAddress(page, BILLING);
     await untilShown(page, 'cartView');
     await page.click('#cartOrderButton');
     await untilShown(page, 'cartViewAgb');

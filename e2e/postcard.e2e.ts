@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser, openApp } from './browser';
 import { closeGuide } from './postcardRoad';
+import { tapCanvasNode } from './steps';
 
 /** A holiday snapshot: sky, sun and sea, a little different for each seed. */
 function snapshot(seed: number): Buffer {
@@ -32,19 +33,23 @@ const untilShown = (page: Page, id: string) => expect.poll(() => shown(page), { 
 const card = <T>(page: Page, read: string) =>
   page.evaluate(`(${read})((window).mainApp.module.postcard)`) as Promise<T>;
 
-/** Clicks a node of a card side in page coordinates, once the card's tap mask is gone. */
+/** Clicks a node of a card side near its top, once the card's tap mask is gone. */
 async function tapNode(page: Page, side: 'front' | 'back', name: string): Promise<void> {
   await expect.poll(() => page.locator('#postcardOverlayMask').isHidden()).toBe(true);
-  const at = await page.evaluate(
-    ({ side, name }) => {
-      const stage = (window as any).mainApp.module.postcard.stages[side].stage;
-      const rect = stage.findOne(`.${name}`).getClientRect();
-      const box = stage.container().getBoundingClientRect();
-      return { x: box.left + rect.x + rect.width / 2, y: box.top + rect.y + Math.min(rect.height / 2, 12) };
-    },
-    { side, name },
+  await tapCanvasNode(page, () =>
+    page.evaluate(
+      ({ side, name }) => {
+        const stage = (window as any).mainApp.module.postcard.stages[side].stage;
+        const rect = stage.findOne(`.${name}`)?.getClientRect();
+        if (!rect) return null;
+        return {
+          canvas: `#${stage.container().id}`,
+          position: { x: rect.x + rect.width / 2, y: rect.y + Math.min(rect.height / 2, 12) },
+        };
+      },
+      { side, name },
+    ),
   );
-  await page.mouse.click(at.x, at.y);
 }
 
 /** Waits out the card's turn lock, then shows the side through its pager dot. */

@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { shown, untilShown } from './postcardRoad';
+import { FIELDS, fill, shown, untilShown } from './postcardRoad';
 
 export type Recipient = {
   firstname: string;
@@ -59,14 +59,11 @@ export function addPictures(page: Page, files: { name: string; buffer: Buffer }[
   );
 }
 
+/** Fills the address form (and an e-mail where the form asks for one) and applies it. */
 export async function fillAddress(page: Page, address: Recipient): Promise<void> {
-  await page.fill('#cartFormFirstnameField', address.firstname);
-  await page.fill('#cartFormLastnameField', address.lastname);
-  await page.fill('#cartFormStreetField', address.street);
-  await page.fill('#inputPostcode', address.postcode);
-  await page.fill('#cartFormCityField', address.city);
-  if (await page.locator('#cartFormEmailField').isVisible())
-    await page.fill('#cartFormEmailField', 'jan@example.com');
+  const { firstname, lastname, street, postcode, city } = address;
+  await fill(page, { firstname, lastname, street, postcode, city });
+  if (await page.locator(FIELDS.email!).isVisible()) await page.fill(FIELDS.email!, 'jan@example.com');
   await page.click('.kx-address-apply');
 }
 
@@ -86,4 +83,17 @@ export async function buyFromCart(
   await untilShown(page, 'cartViewAgb');
   await page.click('#cartAcceptAGBBtn');
   await untilShown(page, until, 20000);
+}
+
+/** Where a canvas node lies: its canvas element and the node's spot on it; null while it is not drawn. */
+export type CanvasSpot = { canvas: string; position: { x: number; y: number } } | null;
+
+/**
+ * Clicks a canvas node on its canvas element, so a zoomed or scrolled mobile viewport cannot shift
+ * the click; waits until the node is drawn, and the click waits while anything lies over it.
+ */
+export async function tapCanvasNode(page: Page, spot: () => Promise<CanvasSpot>): Promise<void> {
+  let at: CanvasSpot = null;
+  await expect.poll(async () => (at = await spot()) !== null).toBe(true);
+  await page.locator(at!.canvas).click({ position: at!.position });
 }

@@ -1,10 +1,10 @@
 import './screens/accountEvents';
 import { CartController } from '../cart/controller/CartController';
-import { KX } from '../core/KX';
 import { hideLoading, showLoading } from '../core/kx/loading';
 import { myNotificationAlert, myNotificationConfirm } from '../core/kx/notifications';
 import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
+import { runState } from '../core/settings/RunState';
 import type { UserRecord } from '../core/settings/Settings';
 import { Language, getLang, tooLongText } from '../core/texts';
 import { trackAction } from '../core/tracking';
@@ -144,8 +144,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** The user record; every start begins logged out. */
   get user(): UserRecord {
-    KX.AppSettings.user ??= { isLoggedIn: false, customerNumber: '', sessionId: '' };
-    return KX.AppSettings.user;
+    return runState().user;
   }
 
   private get cart(): CartController {
@@ -278,12 +277,12 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
       }
       case 31:
         hideLoading();
-        this.user.isLoggedIn = false;
+        runState().logOut(false);
         trackAction('SHOP.LOGIN', '_fehler');
         this.handleBrimholtError(reply);
         return;
       default:
-        this.user.isLoggedIn = false;
+        runState().logOut(false);
         hideLoading();
         this.backendNotice(reply, Language.POPUP.INFO);
     }
@@ -310,11 +309,10 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   /** The record's customer is the current one; a billing address of anyone else leaves the cart at once. */
   private becomeCustomer(record: CustomerRecord, isLoggedIn: boolean): void {
-    Object.assign(this.user, {
+    runState().becomeCustomer(
+      { customerNumber: record.customerNumber, sessionId: record.sessionId },
       isLoggedIn,
-      customerNumber: record.customerNumber,
-      sessionId: record.sessionId,
-    });
+    );
     this.cart.dropOthersBillingAddress();
   }
 
@@ -406,7 +404,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
     if (answer.failed) return this.offlineNotice();
     const { reply } = answer;
     if (reply.code === 0) {
-      this.user.isLoggedIn = true;
+      runState().logIn();
       this.handOver();
     } else if (reply.code === 31) this.handleBrimholtError(reply, SUBSCRIBE_PREFIX);
     else if (reply.code === 2) this.brimholtSessionExpired();
@@ -558,7 +556,7 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
 
   private endSession(): void {
     this.cart.resetAddresses();
-    Object.assign(this.user, { isLoggedIn: false, sessionId: '', customerNumber: '' });
+    runState().logOut(true);
     this.opts = this.freshState();
   }
 

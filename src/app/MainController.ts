@@ -10,7 +10,6 @@ import { Controller } from '../platform/ui/Controller';
 import { ShellScreen } from '../platform/ui/shells';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
-import type { HomePanelScreen } from '../core/home/homeEvents';
 import { RunState } from '../core/settings/RunState';
 import { later } from './later';
 import { orientationOf, isFixedPortraitEdition } from '../core/home/orientation';
@@ -127,8 +126,7 @@ export class MainController extends Controller {
   onOrientationchangeCommand(): void {
     if (isFixedPortraitEdition(KX.AppSettings.appType)) return;
     for (const type of [this.refs.start, this.refs.firstscreen]) {
-      const screen = this.screen(type) as (Screen<any> & Partial<HomePanelScreen>) | undefined;
-      screen?.addMainPanel?.();
+      this.screen(type)?.addMainPanel();
     }
   }
 

@@ -1,9 +1,6 @@
 import { KX } from '../core/KX';
 
-/**
- * Utilities of the namespace that later modules define (tracking, the catalogue seeding). The
- * start-up calls them when present, so it runs before they exist and needs no change once they do.
- */
+/** Members the Main controller's start calls that other floors put on the namespace (tracking, the file-store root). */
 export type LaterUtilities = {
   loadGoogleAnalytics(): void;
   trackGoogleAnalyticsEvent(category: string, action: string, label: string, value: number): void;
@@ -17,7 +14,6 @@ export type LaunchMembers = {
   webtrekkOptOut: string | null;
   webtrekkEverID: string | null;
   WebtrekkActions: Record<string, unknown>;
-  sessionBillingAddress: Record<string, unknown>;
   sessionShippingAddress: Record<string, unknown>;
 };
 

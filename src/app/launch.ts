@@ -37,7 +37,6 @@ export function launchStep(app: Application, { win, hosts }: LaunchOptions): voi
   members.webtrekkOptOut = readOrSeed(win.localStorage, 'webtrekkOptOut', '1');
   members.webtrekkEverID = readOrSeed(win.localStorage, 'webtrekkEverID', '0');
   members.WebtrekkActions = webtrekkActions(win.AppSettings.appType);
-  members.sessionBillingAddress = {};
   members.sessionShippingAddress = {};
 
   setSlotPickerTexts({ done: getLang(Language.BUTTONS.DONE), cancel: getLang(Language.BUTTONS.CANCEL) });

@@ -12,60 +12,6 @@ import {
 } from './parts';
 import { FirstScreen, StartScreen } from './homeScreens';
 
-// Screens whose bodies come in their own chunks, behind the first screen; light stand-ins until then.
-const cart = cartPart;
-const templates = templatesPart;
-const postcard = postcardPart;
-const TemplateScreen = shellScreen('templateview', 'templateView', () =>
-  templates().then((m) => m.TemplateScreen),
-);
-const TemplateUpdateScreen = shellScreen('templateupdateview', 'templateUpdateView', () =>
-  templates().then((m) => m.TemplateUpdateScreen),
-);
-const PostcardScreen = shellScreen('postcardview', 'postcardView', () =>
-  postcard().then((m) => m.PostcardScreen),
-);
-const PostcardTextScreen = shellScreen('postcardtextview', 'cartAddressViewpostcardTextView', () =>
-  postcard().then((m) => m.PostcardTextScreen),
-);
-const InfoScreen = shellScreen('infoview', 'infoView', () => infoPart().then((m) => m.InfoScreen));
-const CartScreen = shellScreen('cartview', 'cartView', () => cart().then((m) => m.CartScreen));
-const CartFinish = shellScreen('cartfinishview', 'cartFinishView', () => cart().then((m) => m.CartFinish));
-const CartAddressScreen = shellScreen('cartaddressview', 'cartAddressView', () =>
-  cart().then((m) => m.CartAddressScreen),
-);
-const CartAgbScreen = shellScreen('cartagbview', 'cartViewAgb', () => cart().then((m) => m.CartAgbScreen));
-const StoreFinderScreen = shellScreen('storefinderview', 'storefinderView', () =>
-  cart().then((m) => m.StoreFinderScreen),
-);
-const CartUpload = shellScreen('cartuploadview', 'cartViewUpload', () => cart().then((m) => m.CartUpload));
-const FunproductScreen = shellScreen('funproductview', 'funproductView', () =>
-  funPart().then((m) => m.FunproductScreen),
-);
-const FunScreen = shellScreen('funview', 'funView', () => funPart().then((m) => m.FunScreen));
-const FunproductDetailScreen = shellScreen('funproductdetailview', 'funproductDetailView', () =>
-  funPart().then((m) => m.FunproductDetailScreen),
-);
-const UserRegistrationScreen = shellScreen('userregistrationview', 'userregistrationView', () =>
-  accountPart().then((m) => m.UserRegistrationScreen),
-);
-const UserLoginScreen = shellScreen('userloginview', 'userloginView', () =>
-  accountPart().then((m) => m.UserLoginScreen),
-);
-const UserLoginAddressScreen = shellScreen('userloginaddressview', 'userloginAddressView', () =>
-  accountPart().then((m) => m.UserLoginAddressScreen),
-);
-const RegisterDataprotectScreen = shellScreen('registerdataprotectview', 'registerdataprotectView', () =>
-  accountPart().then((m) => m.RegisterDataprotectScreen),
-);
-const UserSubscribeServiceScreen = shellScreen('usersubscribeserviceview', 'userSubscribeServiceView', () =>
-  accountPart().then((m) => m.UserSubscribeServiceScreen),
-);
-const PhotoScreen = shellScreen('photoview', 'photoView', () => photoPart().then((m) => m.PhotoScreen));
-const PhotobookScreen = shellScreen('photobookview', 'photobookView', () =>
-  photobookPart().then((m) => m.PhotobookScreen),
-);
-
 export type ScreenEntry = {
   /** Registered name: the class is `KX.view[name]`. */
   name: string;
@@ -76,11 +22,10 @@ export type ScreenEntry = {
   welcomeOnly?: true;
 };
 
-/**
- * Every screen of the app in creation order. A screen's own module replaces its bare stand-in
- * here by swapping the class; type name and id stay as listed.
- */
-export const SCREEN_TABLE: readonly ScreenEntry[] = [
+type Row = Omit<ScreenEntry, 'cls'> & ({ cls: ScreenClass } | { load: () => Promise<ScreenClass> });
+
+// A screen whose body comes in its own chunk, behind the first screen, stands in light until then.
+const ROWS: readonly Row[] = [
   {
     name: 'FirstScreen',
     type: 'firstscreenview',
@@ -89,63 +34,123 @@ export const SCREEN_TABLE: readonly ScreenEntry[] = [
     welcomeOnly: true,
   },
   { name: 'Start', type: 'startview', id: 'startView', cls: StartScreen },
-  { name: 'Template', type: 'templateview', id: 'templateView', cls: TemplateScreen },
+  {
+    name: 'Template',
+    type: 'templateview',
+    id: 'templateView',
+    load: () => templatesPart().then((m) => m.TemplateScreen),
+  },
   {
     name: 'TemplateUpdate',
     type: 'templateupdateview',
     id: 'templateUpdateView',
-    cls: TemplateUpdateScreen,
+    load: () => templatesPart().then((m) => m.TemplateUpdateScreen),
   },
-  { name: 'Postcard', type: 'postcardview', id: 'postcardView', cls: PostcardScreen },
+  {
+    name: 'Postcard',
+    type: 'postcardview',
+    id: 'postcardView',
+    load: () => postcardPart().then((m) => m.PostcardScreen),
+  },
   {
     name: 'PostcardText',
     type: 'postcardtextview',
     id: 'cartAddressViewpostcardTextView',
-    cls: PostcardTextScreen,
+    load: () => postcardPart().then((m) => m.PostcardTextScreen),
   },
-  { name: 'Info', type: 'infoview', id: 'infoView', cls: InfoScreen },
-  { name: 'Cart', type: 'cartview', id: 'cartView', cls: CartScreen },
-  { name: 'CartFinish', type: 'cartfinishview', id: 'cartFinishView', cls: CartFinish },
-  { name: 'CartAddress', type: 'cartaddressview', id: 'cartAddressView', cls: CartAddressScreen },
-  { name: 'CartAgb', type: 'cartagbview', id: 'cartViewAgb', cls: CartAgbScreen },
-  { name: 'CartUpload', type: 'cartuploadview', id: 'cartViewUpload', cls: CartUpload },
-  { name: 'Photo', type: 'photoview', id: 'photoView', cls: PhotoScreen },
-  { name: 'Photobook', type: 'photobookview', id: 'photobookView', cls: PhotobookScreen },
-  { name: 'Funproduct', type: 'funproductview', id: 'funproductView', cls: FunproductScreen },
-  { name: 'Fun', type: 'funview', id: 'funView', cls: FunScreen },
+  { name: 'Info', type: 'infoview', id: 'infoView', load: () => infoPart().then((m) => m.InfoScreen) },
+  { name: 'Cart', type: 'cartview', id: 'cartView', load: () => cartPart().then((m) => m.CartScreen) },
+  {
+    name: 'CartFinish',
+    type: 'cartfinishview',
+    id: 'cartFinishView',
+    load: () => cartPart().then((m) => m.CartFinish),
+  },
+  {
+    name: 'CartAddress',
+    type: 'cartaddressview',
+    id: 'cartAddressView',
+    load: () => cartPart().then((m) => m.CartAddressScreen),
+  },
+  {
+    name: 'CartAgb',
+    type: 'cartagbview',
+    id: 'cartViewAgb',
+    load: () => cartPart().then((m) => m.CartAgbScreen),
+  },
+  {
+    name: 'CartUpload',
+    type: 'cartuploadview',
+    id: 'cartViewUpload',
+    load: () => cartPart().then((m) => m.CartUpload),
+  },
+  { name: 'Photo', type: 'photoview', id: 'photoView', load: () => photoPart().then((m) => m.PhotoScreen) },
+  {
+    name: 'Photobook',
+    type: 'photobookview',
+    id: 'photobookView',
+    load: () => photobookPart().then((m) => m.PhotobookScreen),
+  },
+  {
+    name: 'Funproduct',
+    type: 'funproductview',
+    id: 'funproductView',
+    load: () => funPart().then((m) => m.FunproductScreen),
+  },
+  { name: 'Fun', type: 'funview', id: 'funView', load: () => funPart().then((m) => m.FunScreen) },
   {
     name: 'FunproductDetail',
     type: 'funproductdetailview',
     id: 'funproductDetailView',
-    cls: FunproductDetailScreen,
+    load: () => funPart().then((m) => m.FunproductDetailScreen),
   },
-  { name: 'StoreFinder', type: 'storefinderview', id: 'storefinderView', cls: StoreFinderScreen },
+  {
+    name: 'StoreFinder',
+    type: 'storefinderview',
+    id: 'storefinderView',
+    load: () => cartPart().then((m) => m.StoreFinderScreen),
+  },
   {
     name: 'UserRegistration',
     type: 'userregistrationview',
     id: 'userregistrationView',
-    cls: UserRegistrationScreen,
+    load: () => accountPart().then((m) => m.UserRegistrationScreen),
   },
-  { name: 'UserLogin', type: 'userloginview', id: 'userloginView', cls: UserLoginScreen },
+  {
+    name: 'UserLogin',
+    type: 'userloginview',
+    id: 'userloginView',
+    load: () => accountPart().then((m) => m.UserLoginScreen),
+  },
   {
     name: 'UserLoginAddress',
     type: 'userloginaddressview',
     id: 'userloginAddressView',
-    cls: UserLoginAddressScreen,
+    load: () => accountPart().then((m) => m.UserLoginAddressScreen),
   },
   {
     name: 'RegisterDataprotect',
     type: 'registerdataprotectview',
     id: 'registerdataprotectView',
-    cls: RegisterDataprotectScreen,
+    load: () => accountPart().then((m) => m.RegisterDataprotectScreen),
   },
   {
     name: 'UserSubscribeService',
     type: 'usersubscribeserviceview',
     id: 'userSubscribeServiceView',
-    cls: UserSubscribeServiceScreen,
+    load: () => accountPart().then((m) => m.UserSubscribeServiceScreen),
   },
 ];
+
+/**
+ * Every screen of the app in creation order. A screen whose code comes in a later chunk is its
+ * stand-in here; the real screen takes over the stand-in's element once its chunk is in.
+ */
+export const SCREEN_TABLE: readonly ScreenEntry[] = ROWS.map((row) => {
+  const { name, type, id, welcomeOnly } = row;
+  const cls = 'cls' in row ? row.cls : shellScreen(type, id, row.load);
+  return welcomeOnly ? { name, type, id, cls, welcomeOnly } : { name, type, id, cls };
+});
 
 /** The entries an edition creates: all of them, or all but the welcome screen with `hideFirstPanel`. */
 export function screensFor(hideFirstPanel: boolean | undefined): ScreenEntry[] {

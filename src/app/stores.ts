@@ -1,7 +1,7 @@
 import { Country } from '../cart/model/Country';
 import { createStores as createStoreList } from '../cart/storefinder/Stores';
 import { KX } from '../core/KX';
-import { createPhotoFormatStore } from '../editor/photo/PhotoFormatStore';
+import { createPhotoFormatStore } from '../editor/photo/model/PhotoFormatStore';
 import { Store } from '../platform/ui/model';
 
 /**

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../backend/server.mjs';
+import type { Backend } from '../backend/server.mjs';
+import { startStandIn, stopStandIn } from '../backend/standIn.fixture';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const at = (...parts: string[]) => join(ROOT, ...parts);
@@ -42,14 +42,11 @@ const groupsOf = (path: string): Group[] => readXml(path).template_info.template
 
 /** The stand-in backend, started once for the files it draws. */
 let backend: Backend;
-const backendData = mkdtempSync(join(tmpdir(), 'kx-templates-'));
+let backendData: string;
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, dataDir: backendData });
+  ({ backend, dataDir: backendData } = await startStandIn('kx-templates-'));
 });
-afterAll(async () => {
-  await backend?.close();
-  rmSync(backendData, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir: backendData }));
 
 /** A file from the stand-in backend, or null when it answers anything but 200. */
 async function served(path: string): Promise<Buffer | null> {

@@ -4,6 +4,8 @@ import { installDesktop, installPhone } from '../../core/kx/testPhone';
 import { buildAppSettings, type Settings } from '../../core/settings';
 import * as Bare from '../../app/bareScreens.fixture';
 import { setMainApp } from '../../editor/AppMain/mainApp';
+// The app registers every module at start; the cart calls them through their descriptors.
+import '../../editor/allModules';
 import type { DesktopPhone } from '../../platform/phone/DesktopPhone';
 import type { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { Application } from '../../platform/ui/Application';

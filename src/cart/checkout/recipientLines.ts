@@ -1,4 +1,4 @@
-import { RECIPIENT_FIELDS } from '../../editor/postcard/editor/workState';
+import { RECIPIENT_FIELDS } from '../../editor/modules/ModuleDescriptor';
 
 export { RECIPIENT_FIELDS };
 export type RecipientField = (typeof RECIPIENT_FIELDS)[number];

@@ -3,12 +3,12 @@ import { hideLoading, showLoading } from '../../core/kx/loading';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
+import { moduleFacts } from '../../core/modules';
 import type { BackendReply } from '../../core/net/envelope';
 import { sendRequest } from '../../core/net/sendRequest';
 import { Language, getLang } from '../../core/texts';
 import type { ModuleEditor } from '../../editor/AppMain/AppMain';
 import { mainAppOf } from '../../editor/AppMain/mainApp';
-import '../../editor/allModules';
 import { moduleDescriptor, type ModuleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
@@ -38,7 +38,7 @@ import { NO_LINE_PROMOTION, NO_ORDER_PROMOTION, readVoucherResult } from './vouc
 
 declare module '../../core/KX' {
   interface KXNamespace {
-    /** The billing address last set; a logged-in customer's next orders take it over. */
+    /** The billing address last set; a logged-in customer's next orders take it over. Only the Cart controller writes it. */
     sessionBillingAddress: Record<string, unknown>;
   }
 }
@@ -51,13 +51,6 @@ export type CartFlags = { storeAddressExists: boolean; otherShippingAddressExist
 export type OrderFieldValues = Partial<Record<keyof OrderFields, unknown>>;
 export type OrderlineValues = Partial<Record<keyof OrderlineFields, unknown>>;
 export type AddressValues = ModelInput | Model<any, any>;
-
-const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = {
-  fun: 'CATEGORY.GIFTS',
-  postcard: 'CATEGORY.POSTCARD',
-  photobook: 'CATEGORY.PHOTOBOOK',
-  photo: 'CATEGORY.PHOTOS',
-};
 
 const isEnter = (event: KeyboardEvent): boolean =>
   event.key === 'Enter' || event.keyCode === 13 || event.keyCode === 10;
@@ -159,6 +152,7 @@ export class CartController extends Controller {
 
   /** The first, empty order and the quantity picker exist before any screen shows. */
   override init(): void {
+    KX.sessionBillingAddress = {};
     this.initCart();
   }
 
@@ -515,7 +509,7 @@ export class CartController extends Controller {
   /** Reports the copies added to a line; lowering a quantity reports nothing. */
   updateWebtrekkInformation(line: Orderline, oldQuantity: number, newQuantity: number): void {
     if (newQuantity <= oldQuantity) return;
-    const category = CATEGORY_BY_TYPE[line.get('productType') ?? ''];
+    const category = moduleFacts(line.get('productType'))?.trackingCategory;
     if (!category) return;
     const added = newQuantity - oldQuantity;
     const value = Math.round(((line.get('totalValue') ?? 0) / newQuantity) * added);
@@ -528,7 +522,7 @@ export class CartController extends Controller {
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
     const module = moduleDescriptor(KX.AppSettings?.currentModule);
     const editor = module ? mainAppOf(module.moduleType) : null;
-    if (!editor || !module?.cartLines.deletable) return;
+    if (!editor || !module || !moduleFacts(module.moduleType)?.cartLine.deletable) return;
     myNotificationConfirm(
       getLang(Language.CARTVIEW.PANEL.DELORDERLINE),
       (button) => {

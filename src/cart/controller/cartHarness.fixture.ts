@@ -3,6 +3,8 @@ import { defineLoading } from '../../core/kx/loading';
 import { registerPlugins } from '../../core/plugins/registerPlugins';
 import { baseSettings, type Settings } from '../../core/settings';
 import { setMainApp } from '../../editor/AppMain/mainApp';
+// The app registers every module at start; the cart calls them through their descriptors.
+import '../../editor/allModules';
 import { setPhone } from '../../platform/phone/current';
 import { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { Application } from '../../platform/ui/Application';

@@ -1,10 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, requests, reset } from '../../../tools/backend/client.mjs';
 import type { FaultSpec } from '../../../tools/backend/client.mjs';
-import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import type { Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import envelopeKeys from '../../core/settings/envelopeKeys.json';
 import { Language } from '../../core/texts';
 import { cartHarness, photoLine, type CartHarness } from './cartHarness.fixture';
@@ -14,13 +12,9 @@ let dataDir: string;
 let h: CartHarness;
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'backend-'));
-  backend = await startBackend({ dataDir });
+  ({ backend, dataDir } = await startStandIn('backend-'));
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 beforeEach(async () => {
   await reset(backend.url);
   h = cartHarness({ cartVoucherURL: `${backend.url}/qevApp.php`, privateKey: envelopeKeys.kervpcapp });

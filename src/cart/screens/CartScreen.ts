@@ -1,6 +1,7 @@
 import { moduleDescriptor } from '../../editor/modules';
 import '../../styles/cart.css';
 import { KX } from '../../core/KX';
+import { moduleFacts } from '../../core/modules';
 import { Language } from '../../core/texts';
 import { getMainApp, mainAppOf } from '../../editor/AppMain/mainApp';
 import { Button } from '../../platform/ui/Button';
@@ -220,7 +221,7 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
 
   /** The quantity picker is for photo prints, photobooks and fun products; postcards have none. */
   onQuantityTap(imageID: number): void {
-    const quantity = moduleDescriptor(KX.AppSettings.currentModule)?.cartLines.quantity ?? 'none';
+    const quantity = moduleFacts(KX.AppSettings.currentModule)?.cartLine.quantity ?? 'none';
     if (quantity === 'always' || (quantity === 'needsEditor' && getMainApp())) {
       this.emit('onCartQuantitySelectCommand', this, imageID);
     }
@@ -242,5 +243,11 @@ export class CartScreen extends Screen<CartEvents> implements CartScreenPort {
       this.emit(value === 'store' ? 'onCartStoreFinderCommand' : 'onCartShippingAddressCommand', this);
     });
     return input;
+  }
+}
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [CartScreen.type]: CartScreen;
   }
 }

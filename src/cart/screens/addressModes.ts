@@ -1,3 +1,4 @@
+import { moduleFacts } from '../../core/modules';
 import { Language } from '../../core/texts';
 
 /** The address form's three purposes. */
@@ -31,10 +32,10 @@ export type AddressFormSetup = {
   contactsTitle: string;
 };
 
-/** Country and postcode follow the module: only a postcard recipient may live abroad. */
+/** Country and postcode follow the module: only a recipient printed on the product may live abroad. */
 export function addressFormSetup(mode: AddressMode, currentModule: unknown): AddressFormSetup {
   const panel = Language.CARTVIEW.PANEL;
-  const abroad = mode !== 'billing' && currentModule === 'postcard';
+  const abroad = mode !== 'billing' && Boolean(moduleFacts(currentModule)?.carriesRecipient);
   const lengths =
     mode === 'recipient'
       ? { firstname: 15, lastname: 15, street: 30, city: 32 }

@@ -1,6 +1,8 @@
 /** The edition whose cart offers the customer account and pick-up in store. */
 export const CHAIN_EDITION = 'brimholtqyapp';
 
+import { moduleFacts } from '../../core/modules';
+
 export type CartVisibilityInput = { appType: unknown; currentModule: unknown; loggedIn: boolean };
 
 /** Which parts of the cart show, by edition, module and login. */
@@ -16,13 +18,14 @@ export type CartVisibility = {
 
 export function cartVisibility({ appType, currentModule, loggedIn }: CartVisibilityInput): CartVisibility {
   const chain = appType === CHAIN_EDITION;
-  const outsidePostcard = currentModule !== 'postcard';
+  // A product that carries the recipient takes the shipping address as its own.
+  const ownShipping = !moduleFacts(currentModule)?.carriesRecipient;
   return {
     loginButton: chain,
     billingButton: !chain || loggedIn,
-    shippingArea: outsidePostcard && (!chain || loggedIn),
+    shippingArea: ownShipping && (!chain || loggedIn),
     radioGroup: chain,
     shippingButton: !chain,
-    ownShippingDisplay: outsidePostcard,
+    ownShippingDisplay: ownShipping,
   };
 }

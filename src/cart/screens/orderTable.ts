@@ -1,4 +1,7 @@
 import { checkBool } from '../../core/kx/globals';
+import { moduleFacts } from '../../core/modules';
+import { photobookFacts } from '../../core/modules/photobook';
+import { postcardFacts } from '../../core/modules/postcard';
 import { Language } from '../../core/texts';
 import { phone } from '../../platform/phone/current';
 import { element, setLabel } from '../../platform/ui/dom';
@@ -34,8 +37,8 @@ export type TableTaps = {
   remove(imageID: number, line: TableLine): void;
 };
 
-export const POSTCARD_ICON = 'images/postcard/cart_icon.png';
-export const PHOTOBOOK_ICON = 'images/photobook/fotobuch_icon.png';
+export const POSTCARD_ICON = postcardFacts.cartLine.icon;
+export const PHOTOBOOK_ICON = photobookFacts.cartLine.icon;
 
 const COLUMN_WIDTHS = ['15%', '40%', '15%', '15%', '5%'];
 
@@ -51,18 +54,13 @@ function shownPicture(src: string): string {
   }
 }
 
+/** The first source of the module's cart look that the line has; a line of no module shows its thumbnail. */
 function pictureOf(line: TableLine): string {
-  const thumbnail = text(line.thumbnailSrc);
-  switch (line.productType) {
-    case 'photo':
-      return shownPicture(thumbnail || text(line.imageSrc));
-    case 'postcard':
-      return thumbnail || POSTCARD_ICON;
-    case 'photobook':
-      return PHOTOBOOK_ICON;
-    default:
-      return shownPicture(thumbnail);
-  }
+  const look = moduleFacts(line.productType)?.cartLine;
+  const sources = { thumbnail: text(line.thumbnailSrc), image: text(line.imageSrc), icon: look?.icon ?? '' };
+  const source = (look?.picture ?? ['thumbnail']).find((name) => sources[name] !== '');
+  if (source === 'icon') return sources.icon;
+  return shownPicture(source ? sources[source] : '');
 }
 
 /** An amount, or the old amount struck through above the promotion amount in green. */
@@ -106,6 +104,7 @@ function footRow(className: string, label: string, value?: Node): HTMLTableRowEl
 function lineRow(line: TableLine, row: number, taps: TableTaps): HTMLTableRowElement {
   const tr = element('tr', 'kx-cart-line');
   const type = text(line.productType);
+  const look = moduleFacts(type)?.cartLine;
   tr.dataset.row = String(row);
   tr.dataset.productType = type;
   const imageID = Number(line.imageID);
@@ -118,7 +117,7 @@ function lineRow(line: TableLine, row: number, taps: TableTaps): HTMLTableRowEle
 
   const quantityText = text(line.quantity);
   const quantity =
-    type === 'postcard'
+    look?.quantity === 'none'
       ? element('span', 'kx-cart-quantity-plain', quantityText)
       : element('button', 'kx-cart-quantity-button', quantityText);
   if (quantity instanceof HTMLButtonElement) quantity.type = 'button';
@@ -136,7 +135,7 @@ function lineRow(line: TableLine, row: number, taps: TableTaps): HTMLTableRowEle
 
   const deleteCell = cell(undefined, 'kx-cart-delete');
   deleteCell.dataset.imageId = String(imageID);
-  if (type === 'photo') {
+  if (look?.deletable) {
     const trash = element('button', 'kx-cart-trash');
     trash.type = 'button';
     trash.setAttribute('aria-label', 'delete');

@@ -1,9 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, requests, reset } from '../../../tools/backend/client.mjs';
-import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import type { Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import * as Bare from '../../app/bareScreens.fixture';
 import { defineTracking, webtrekkActions } from '../../core/analytics';
 import { KX } from '../../core/KX';
@@ -117,13 +115,9 @@ let form: CartAddressScreen;
 let editor: FakeEditor;
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'backend-'));
-  backend = await startBackend({ dataDir });
+  ({ backend, dataDir } = await startStandIn('backend-'));
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 
 function startCart(): void {
   localStorage.clear();

@@ -116,3 +116,9 @@ export class CartUpload extends Screen<CartUploadEvents> {
     for (const el of [this.area, ...this.items, ...this.pictures]) el.style.height = height;
   }
 }
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [CartUpload.type]: CartUpload;
+  }
+}

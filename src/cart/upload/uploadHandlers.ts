@@ -23,7 +23,6 @@ export interface UploadCartHost {
 }
 
 /** The cart screen's own shipping address display, where the screen has one. */
-type ShippingDisplay = { showShippingAddress?(address: null): void };
 
 /**
  * The Cart controller's handlers of the upload and thank-you screens, by event name; `this` is
@@ -60,7 +59,7 @@ export const uploadScreenHandlers = {
       return;
     }
     this.app.changeScreen('cartview', SLIDE_RIGHT);
-    (this.app.screen('cartview') as ShippingDisplay | undefined)?.showShippingAddress?.(null);
+    this.app.screen('cartview')?.showShippingAddress(null);
   },
 
   onCartFinishGotoStartCommand(this: UploadCartHost): void {

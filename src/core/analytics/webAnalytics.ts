@@ -1,4 +1,5 @@
 import { KX } from '../KX';
+import { moduleFacts } from '../modules';
 import { contentIdAt, productContentId, splitContentId, type ContentIdTable } from './contentIds';
 import {
   Pixel,
@@ -124,12 +125,6 @@ export type OrderReportInput = {
   isPromotion?: unknown;
 };
 
-const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = {
-  fun: 'CATEGORY.GIFTS',
-  postcard: 'CATEGORY.POSTCARD',
-  photobook: 'CATEGORY.PHOTOBOOK',
-};
-
 const cents = (value: unknown): number => Number(value) || 0;
 const isTrue = (value: unknown): boolean => value === true || value === 'true' || value === 1;
 
@@ -149,7 +144,7 @@ export function orderReport(order: OrderReportInput, actions: unknown): PixelFie
   const report: PixelFields & { contentId: string } = {
     contentId: contentIdAt(actions, 'SHOP.SUCCESSORDER'),
     product: typeof name === 'string' ? name : '',
-    productCategory1: contentIdAt(actions, CATEGORY_BY_TYPE[type] ?? 'CATEGORY.PHOTOS'),
+    productCategory1: contentIdAt(actions, moduleFacts(type)?.trackingCategory ?? 'CATEGORY.PHOTOS'),
     quantity: String(quantity),
     cost: String(total / 100),
     status: 'conf',

@@ -1,10 +1,10 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import md5 from 'crypto-js/md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, requests, reset, setCatalogue, type FaultSpec } from '../../../tools/backend/client.mjs';
-import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import type { Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import { KX } from '../KX';
 import { defineKXUtilities } from '../kx';
 import { installPhone } from '../kx/testPhone';
@@ -41,7 +41,12 @@ function makeOwner(): typeof owner {
   const start = { onReloadProductsData: () => void (owner.reloads += 1) };
   const info = { loadProducts: () => void (owner.priceLists += 1) };
   const screens: Record<string, unknown> = { startview: start, infoview: info };
-  return { firstScreenLoad: true, reloads: 0, priceLists: 0, app: { screen: (type) => screens[type] } };
+  return {
+    firstScreenLoad: true,
+    reloads: 0,
+    priceLists: 0,
+    app: { screen: (type) => screens[type] as never },
+  };
 }
 
 const newCatalogue = () =>
@@ -56,14 +61,10 @@ const alerts = () => phone.alerts.map((a) => `${a.title}: ${a.message}`);
 const dialogHidden = () => phone.progressShowing === null && KX.isLoadingDialog === false;
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'catalogue-'));
-  backend = await startBackend({ dataDir, quiet: true });
+  ({ backend, dataDir } = await startStandIn('catalogue-', { quiet: true }));
   packaged = await readFile(join(process.cwd(), 'public/data/products.xml'), 'utf8');
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TODAY);

@@ -12,6 +12,7 @@ import { catalogueProblem } from './productXml';
 import { updateProductURI } from './productAddress';
 import { readCatalogueText } from './readCatalogueText';
 import { sameVersion } from './sameVersion';
+import type { ScreenTypes } from '../../platform/ui/screenTypes';
 
 /** The local copy: "products.xml" in the file store's root. */
 const FILE = 'products.xml';
@@ -30,11 +31,8 @@ export const NOTICE_DOWNLOAD_FAILED = ownTexts().catalogueDownloadFailed;
 /** What the check needs of the Main controller: its first-offline flag and its screens. */
 export interface CatalogueOwner {
   firstScreenLoad: boolean;
-  readonly app: { screen(which: string): unknown };
+  readonly app: { screen<T extends 'startview' | 'infoview'>(which: T): ScreenTypes[T] | undefined };
 }
-
-type StartScreenLike = { onReloadProductsData?(): void };
-type InfoScreenLike = { loadProducts?(): unknown };
 
 export type CatalogueUpdateOptions = {
   /** Reads the packaged catalogue's text (the app's own file by default). */
@@ -155,7 +153,7 @@ export class ProductCatalogueUpdate {
     const settings = KX.AppSettings;
     settings.productVersion = versionOf(text);
     settings.productChecksum = md5(text).toString();
-    this.startScreen()?.onReloadProductsData?.();
+    this.owner.app.screen('startview')?.onReloadProductsData();
 
     if (checkOnline(true)) return this.check();
     if (this.owner.firstScreenLoad) {
@@ -194,7 +192,7 @@ export class ProductCatalogueUpdate {
     if (sameVersion(reply.version, settings.productVersion) && reply.checksum === settings.productChecksum) {
       storeLastProductDate(dayText());
       hideLoading();
-      this.infoScreen()?.loadProducts?.();
+      void this.owner.app.screen('infoview')?.loadProducts();
       return;
     }
     if (this.downloaded) {
@@ -220,13 +218,5 @@ export class ProductCatalogueUpdate {
     this.downloaded = true;
     await alertThen(NOTICE_CHECKED, NOTICE_TITLE);
     await this.readLocal();
-  }
-
-  private startScreen(): StartScreenLike | undefined {
-    return this.owner.app.screen('startview') as StartScreenLike | undefined;
-  }
-
-  private infoScreen(): InfoScreenLike | undefined {
-    return this.owner.app.screen('infoview') as InfoScreenLike | undefined;
   }
 }

@@ -114,3 +114,9 @@ export class FirstScreen extends Screen<FirstScreenEvents> implements HomePanelS
     return tile;
   }
 }
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [FirstScreen.type]: FirstScreen;
+  }
+}

@@ -181,3 +181,9 @@ export class InfoScreen extends Screen<InfoEvents> {
     if (track) trackAction(track);
   }
 }
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [InfoScreen.type]: InfoScreen;
+  }
+}

@@ -1,7 +1,7 @@
 import { KX } from '../KX';
 import { cleanupImages, clearCache } from '../kx/nativeServices';
-import type { ModuleType } from '../ModuleType';
-import type { ModuleFlags } from '../settings';
+import { MODULES, type ModuleType } from '../modules';
+import { runState } from '../settings/RunState';
 import { Language } from '../texts';
 import type { HomePanelScreen, StartEvents } from './homeEvents';
 import { isFixedPortraitEdition, orientationOf } from './orientation';
@@ -13,7 +13,7 @@ import { Screen } from '../../platform/ui/Screen';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { delayedTap } from './delayedTap';
 import { editionLogo } from './logo';
-import { START_TILE_PICTURES, tilePicture } from './homePictures';
+import { tilePicture } from './homePictures';
 import { trackAction } from '../tracking';
 
 const CLEANUP_DELAY_MS = 100;
@@ -32,76 +32,9 @@ const PRELOADED_ICONS = [
   'order_now',
 ] as const;
 
-type TileEvent =
-  'onOpenFunproductCommand' | 'onOpenTemplateCommand' | 'onOpenPhotobookCommand' | 'onOpenPhotoCommand';
-
-type TileSpec = {
-  module: keyof ModuleFlags & ModuleType;
-  id: string;
-  picture: string;
-  title: () => string;
-  text: () => string;
-  event: TileEvent;
-};
-
 const settings = () => KX.AppSettings;
 
-const LAUNCHED = {
-  fun: 'funLaunched',
-  postcard: 'postcardLaunched',
-  photobook: 'photobookLaunched',
-  photo: 'photoLaunched',
-} as const satisfies Record<ModuleType, string>;
-
-const TILES: readonly TileSpec[] = [
-  {
-    module: 'fun',
-    id: 'openFun',
-    picture: START_TILE_PICTURES.fun,
-    title: () => Language.STARTVIEW.FUN,
-    text: () => Language.STARTVIEW.FUNTEXT,
-    event: 'onOpenFunproductCommand',
-  },
-  {
-    module: 'postcard',
-    id: 'openPostcard',
-    picture: START_TILE_PICTURES.postcard,
-    title: () => Language.STARTVIEW.POSTCARD,
-    text: () => Language.STARTVIEW.POSTCARDTEXT,
-    event: 'onOpenTemplateCommand',
-  },
-  {
-    module: 'photobook',
-    id: 'openPhotobook',
-    picture: START_TILE_PICTURES.photobook,
-    title: () => Language.STARTVIEW.PHOTOBOOK,
-    text: () => Language.STARTVIEW.PHOTOBOOKTEXT,
-    event: 'onOpenPhotobookCommand',
-  },
-  {
-    module: 'photo',
-    id: 'openPhoto',
-    picture: START_TILE_PICTURES.photo,
-    title: () => Language.STARTVIEW.PHOTO,
-    text: () => Language.STARTVIEW.PHOTOTEXT,
-    event: 'onOpenPhotoCommand',
-  },
-];
-
-/** No module is opening: every module flag is clear. */
-const noModuleOpening = (): boolean => {
-  const s = settings();
-  return !s.postcardLaunched && !s.photoLaunched && !s.photobookLaunched && !s.funLaunched;
-};
-
-function clearModuleFlags(): void {
-  Object.assign(settings(), {
-    postcardLaunched: false,
-    photoLaunched: false,
-    photobookLaunched: false,
-    funLaunched: false,
-  });
-}
+type Module = (typeof MODULES)[number];
 
 /** The start screen: one tile per enabled product module, the info (or back) button, the logo. */
 export class StartScreen extends Screen<StartEvents> implements HomePanelScreen {
@@ -132,7 +65,7 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     trackAction('PRODUCTS.START');
     this.emit('onOrderOnlineCommand');
     setTimeout(() => cleanupImages(), CLEANUP_DELAY_MS);
-    clearModuleFlags();
+    runState().clearModuleFlags();
     setTimeout(() => clearCache(), CLEAR_CACHE_DELAY_MS);
   }
 
@@ -152,8 +85,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
       layout: form === 'landscape' ? 'hbox' : 'vbox',
       scrollable: form === 'landscape' ? 'horizontal' : 'vertical',
     });
-    for (const tile of TILES) {
-      if (settings().modules[tile.module]) this.panel.addFlex(this.tile(tile), 1);
+    for (const module of MODULES) {
+      if (settings().modules[module.type]) this.panel.addFlex(this.tile(module), 1);
     }
     this.el.append(this.panel.el);
   }
@@ -163,7 +96,8 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     this.emit('onReloadAllProducts');
   }
 
-  private tile(spec: TileSpec): Component {
+  private tile(module: Module): Component {
+    const spec = module.tile;
     const tile = new Component(element('div', 'startTile'), { id: spec.id });
     const content = element('div', 'startTileContent');
     const picture = element('img', 'startTilePicture');
@@ -182,10 +116,9 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     content.addEventListener(
       'click',
       delayedTap(() => {
-        if (!noModuleOpening()) return;
-        settings().currentModule = spec.module;
-        settings()[LAUNCHED[spec.module]] = true;
-        this.moduleOpening(spec.module);
+        if (!runState().noModuleOpening()) return;
+        runState().openModule(module.type);
+        this.moduleOpening(module.type);
         this.emit(spec.event);
       }),
     );
@@ -196,6 +129,12 @@ export class StartScreen extends Screen<StartEvents> implements HomePanelScreen 
     const hideFirst = Boolean(settings().hideFirstPanel);
     this.backButton.setVisible(!hideFirst);
     this.infoButton.setVisible(hideFirst);
+  }
+}
+
+declare module '../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [StartScreen.type]: StartScreen;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Screen } from '../../platform/ui/Screen';
+import type { StartTileEvent } from '../modules';
 
 /** Rebuilds a home screen's tile panel in the current orientation. */
 export interface HomePanelScreen {
@@ -11,12 +12,8 @@ export type StartEvents = {
   onResizeCommand: [];
   onOrientationchangeCommand: [];
   onOrderOnlineCommand: [];
-  onOpenFunproductCommand: [];
-  onOpenTemplateCommand: [];
-  onOpenPhotobookCommand: [];
-  onOpenPhotoCommand: [];
   onReloadAllProducts: [];
-};
+} & Record<StartTileEvent, []>;
 
 export type InfoEvents = { onInfoBackCommand: []; onLoadProduct: [] };
 

@@ -1,12 +1,12 @@
-import type { ModuleType } from '../ModuleType';
-
-/** The start tiles' pictures, in tile order. */
+/** The start tiles' pictures, in tile order; kept free of the module table so the build can read it. */
 export const START_TILE_PICTURES = {
   fun: './images/start/fotogeschenke.png',
   postcard: './images/start/postkarten.png',
   photobook: './images/start/fotobuch.png',
   photo: './images/start/fotoabzuege.png',
-} as const satisfies Record<ModuleType, string>;
+} as const;
+
+type TileModule = keyof typeof START_TILE_PICTURES;
 
 export const WELCOME_PICTURES = {
   online: 'images/firstscreen/online.png',
@@ -22,7 +22,7 @@ export const tilePicture = (picture: string, code: string): string =>
 export type FirstScreenEdition = {
   appType: string;
   hideFirstPanel?: boolean;
-  modules: Record<ModuleType, boolean>;
+  modules: Record<TileModule, boolean>;
 };
 
 /**
@@ -31,7 +31,7 @@ export type FirstScreenEdition = {
  */
 export function firstScreenPictures(edition: FirstScreenEdition): string[] {
   const tiles = edition.hideFirstPanel
-    ? (Object.keys(START_TILE_PICTURES) as ModuleType[])
+    ? (Object.keys(START_TILE_PICTURES) as TileModule[])
         .filter((module) => edition.modules[module])
         .map((module) => START_TILE_PICTURES[module])
     : Object.values(WELCOME_PICTURES);

@@ -2,6 +2,7 @@ import { KX } from '../KX';
 import { Language, getLang } from '../texts';
 import type { ConnectionType } from '../../platform/phone/Phone';
 import { isPhone, phone } from '../../platform/phone/current';
+import { runState } from '../settings/RunState';
 import { myNotificationAlert } from './notifications';
 
 const ONLINE: ReadonlySet<ConnectionType> = new Set(['ethernet', 'wifi', 'cellular', '2g', '3g', '4g']);
@@ -12,7 +13,7 @@ const ONLINE: ReadonlySet<ConnectionType> = new Set(['ethernet', 'wifi', 'cellul
  */
 export function checkOnline(noMsg?: boolean): boolean {
   const online = !isPhone() || ONLINE.has(phone().connectionType());
-  KX.AppSettings.isOnline = online;
+  runState().setOnline(online);
   if (!online && !noMsg) {
     myNotificationAlert(
       getLang(Language.POPUP.NOORDER),

@@ -1,20 +1,11 @@
 import { KX } from '../KX';
-import { MODULE_TYPES, type ModuleType } from '../ModuleType';
+import { moduleFacts } from '../modules';
 import { Language, getLang } from '../texts';
 import { phone } from '../../platform/phone/current';
 import { Service, SocialAction } from '../../platform/phone/services';
 import { myNotificationAlert } from './notifications';
 
 const SERVICE = Service.SocialNetwork;
-
-const CAPTION_SECTION: Record<ModuleType, 'POSTCARD' | 'FUN' | 'PHOTOBOOK' | 'PHOTO'> = {
-  postcard: 'POSTCARD',
-  fun: 'FUN',
-  photobook: 'PHOTOBOOK',
-  photo: 'PHOTO',
-};
-
-const isModule = (value: unknown): value is ModuleType => MODULE_TYPES.includes(value as ModuleType);
 
 function prepareFeed(): Record<string, unknown> | null {
   const facebook = KX.AppSettings.facebook;
@@ -24,11 +15,11 @@ function prepareFeed(): Record<string, unknown> | null {
   feed.method = 'feed';
   feed.properties.iTunes.text = texts.PROPERTIES.APPLE;
   feed.properties['Play Store'].text = texts.PROPERTIES.ANDROID;
-  const module = KX.AppSettings.currentModule;
-  if (isModule(module)) {
+  const module = moduleFacts(KX.AppSettings.currentModule);
+  if (module) {
     feed.description = texts.DESCRIPTION;
-    feed.caption = texts[CAPTION_SECTION[module]].CAPTION;
-    feed.picture = facebook.module[module].picture;
+    feed.caption = texts[module.captionSection].CAPTION;
+    feed.picture = facebook.module[module.type].picture;
   }
   return feed;
 }

@@ -1,9 +1,9 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../../../tools/backend/client.mjs';
-import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import type { Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import { setPhone } from '../../platform/phone/current';
 import { SimulatedPhone } from '../../platform/phone/SimulatedPhone';
 import { KX } from '../KX';
@@ -23,14 +23,10 @@ const pictureA = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0, 0, 0xff,
 const pictureB = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'backend-'));
-  backend = await startBackend({ dataDir });
+  ({ backend, dataDir } = await startStandIn('backend-'));
   script = `${backend.url}/qevApp.php`;
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 beforeEach(async () => {
   KX.AppSettings = { privateKey: envelopeKeys.kervpcapp } as Settings;
   phone = new SimulatedPhone('android');

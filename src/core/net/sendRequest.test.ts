@@ -1,9 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fault, requests, reset, type FaultSpec } from '../../../tools/backend/client.mjs';
 import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import { KX } from '../KX';
 import type { Settings } from '../settings';
 import envelopeKeys from '../settings/envelopeKeys.json';
@@ -15,14 +13,10 @@ let dataDir: string;
 let script: string;
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'backend-'));
-  backend = await startBackend({ dataDir });
+  ({ backend, dataDir } = await startStandIn('backend-'));
   script = `${backend.url}/qevApp.php`;
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 beforeEach(async () => {
   KX.AppSettings = { privateKey: envelopeKeys.brimholtqyapp } as Settings;
   await reset(backend.url);

@@ -1,6 +1,6 @@
-import type { ModuleType } from '../ModuleType';
+import type { LaunchedFlag, ModuleType } from '../modules';
 
-export type ModuleFlags = { photobook: boolean; photo: boolean; fun: boolean; postcard: boolean };
+export type ModuleFlags = Record<ModuleType, boolean>;
 
 export type InfoViewTabs = {
   info: boolean;
@@ -99,14 +99,10 @@ export type Settings = {
 
   user: UserRecord;
   currentModule: ModuleType | false;
-  postcardLaunched?: boolean;
-  photoLaunched?: boolean;
-  photobookLaunched?: boolean;
-  funLaunched?: boolean;
   postcard: PostcardState;
   fun: FunState;
   prevView: unknown;
-};
+} & Partial<Record<LaunchedFlag, boolean>>;
 
 /** What an edition may override: any subset, records merged key by key. */
 export type DeepPartial<T> = {

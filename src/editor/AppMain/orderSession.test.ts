@@ -1,11 +1,11 @@
 import '../allModules';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../../../tools/backend/client.mjs';
 import type { FaultSpec } from '../../../tools/backend/client.mjs';
-import { startBackend, type Backend } from '../../../tools/backend/server.mjs';
+import type { Backend } from '../../../tools/backend/server.mjs';
+import { startStandIn, stopStandIn } from '../../../tools/backend/standIn.fixture';
 import { CartFinish } from '../../cart/upload/CartFinish';
 import { CartUpload } from '../../cart/upload/CartUpload';
 import { KX } from '../../core/KX';
@@ -46,13 +46,9 @@ const ORDER_UNCONFIRMED =
   'Ihre Bestellung ist bei uns angekommen, nur ihre Bestätigung fehlt noch. Tippen Sie erneut auf „Kaufen“: Die Bestellung wird dann bestätigt und nicht doppelt aufgegeben.';
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'session-'));
-  backend = await startBackend({ dataDir });
+  ({ backend, dataDir } = await startStandIn('session-'));
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => stopStandIn({ backend, dataDir }));
 
 beforeEach(async () => {
   await reset(backend.url);

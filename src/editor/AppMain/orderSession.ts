@@ -77,15 +77,10 @@ export const CANCELLING_TEXT = 'Vorgang wird abgebrochen!';
 
 const TIMEOUT_MS = { openSession: 10000, uploadOrder: 60000, closeSession: 10000, cancelSession: 10000 };
 
-/** What the session asks of the upload screen. */
-type UploadStatus = { setStatus(text: string): void; showProgress(visible: boolean): void };
-
-function uploadScreen(): Partial<UploadStatus> {
-  return (KX.app?.screen('cartuploadview') as Partial<UploadStatus> | undefined) ?? {};
-}
+const uploadScreen = () => KX.app?.screen('cartuploadview');
 
 function showStatus(text: string): void {
-  uploadScreen().setStatus?.(text);
+  uploadScreen()?.setStatus(text);
 }
 
 /** The cart becomes the shown screen without animation. */
@@ -134,7 +129,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
   orderCart(orderData: OrderRequestData): void {
     this.myLog('order session starts');
     showStatus(this.getLang(Language.CARTUPLOADVIEW.PANEL.PREPAREPICTURES));
-    uploadScreen().showProgress?.(true);
+    uploadScreen()?.showProgress(true);
     const session: OrderSession = {
       orderData,
       key: orderKeyOf(this, orderData),
@@ -296,7 +291,7 @@ addToMixin<OrderSessionMembers & ThisType<AppMain>>(extendedAppMain, {
             this.orderError(replyMessage(reply, Language.POPUP.ORDERFAILED));
             return;
           }
-          uploadScreen().showProgress?.(false);
+          uploadScreen()?.showProgress(false);
           // From here the backend holds the order: a Buy of this cart only closes this session.
           rememberUnclosed({ key: session.key, sessionToken: text(session.orderData.sessionToken) });
           this.orderCloseSession();
@@ -448,7 +443,7 @@ function closeUnclosed(editor: AppMain, session: OrderSession): boolean {
   }
   session.orderData.version = KX.AppSettings.version;
   session.orderData.sessionToken = unclosed.sessionToken;
-  uploadScreen().showProgress?.(false);
+  uploadScreen()?.showProgress(false);
   editor.orderCloseSession();
   return true;
 }

@@ -16,6 +16,8 @@ import {
   type Rect,
   type Size,
 } from './geometry';
+import { LongPress } from '../../platform/ui/LongPress';
+import { later, stopTimers } from '../../platform/ui/trackedTimers';
 import type { FrameParams } from './params';
 import type { FramedPicture } from './placement';
 import { drawPreview, isEmptyExport, loadPicture, releasePicture } from './preview';
@@ -91,7 +93,7 @@ export class PictureFrame {
   /** Bumped by every new picture and reset, so late loads and retries of an earlier picture are dropped. */
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private press = { held: false, at: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined };
+  private readonly press: LongPress;
   private pendingTap: ReturnType<typeof setTimeout> | undefined;
   private drag: Drag | null = null;
   private readonly layer: Konva.Layer;
@@ -111,6 +113,7 @@ export class PictureFrame {
     this.pageWidth = options.pageWidth;
     this.params = options.params;
     this.hooks = options.hooks;
+    this.press = new LongPress(this.params.longPressMs, (ms, run) => this.later(ms, run));
     this.group = this.layer.findOne<Konva.Group>(`.${this.name}`) ?? this.addGroup();
     this.cropView =
       this.group.findOne<Konva.Image>('.frameImageCrop') ??
@@ -217,18 +220,12 @@ export class PictureFrame {
   }
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    return later({ timers: this.timers }, ms, run);
   }
 
   private restart(): number {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.press = { held: false, at: 0, timer: undefined };
+    stopTimers({ timers: this.timers });
+    this.press.reset();
     this.pendingTap = undefined;
     this.retryCount = 0;
     return ++this.generation;
@@ -372,7 +369,7 @@ export class PictureFrame {
   private bind(): void {
     this.cropView.off(NS);
     this.fullView.off(NS);
-    this.press = { held: false, at: 0, timer: undefined };
+    this.press.reset();
     const container = () => this.layer.getStage()?.container();
     const hand = () => {
       const element = container();
@@ -410,24 +407,16 @@ export class PictureFrame {
   private pressDown(): void {
     if (this.drag) return;
     if (this.hooks.isMovable && !this.hooks.isMovable(this)) return;
-    if (this.press.timer !== undefined) clearTimeout(this.press.timer);
-    const at = Date.now();
-    const timer = this.later(this.params.longPressMs, () => {
-      if (this.press.timer !== timer) return;
-      this.press.timer = undefined;
-      if (!this.press.held) return;
+    this.press.down(Date.now(), () => {
       if (this.params.longPressWaitsForTurn && this.turning()) return;
       this.startDrag();
     });
-    this.press = { held: true, at, timer };
   }
 
   private pressUp(): void {
-    const { held, at, timer } = this.press;
-    if (timer !== undefined) clearTimeout(timer);
-    this.press = { held: false, at: 0, timer: undefined };
+    const short = this.press.up(Date.now());
     if (this.drag) return this.release();
-    if (held && Date.now() - at < this.params.longPressMs && this.params.tapOnFilled) this.tapSoon();
+    if (short && this.params.tapOnFilled) this.tapSoon();
   }
 
   private pointer(): Point {
@@ -476,7 +465,7 @@ export class PictureFrame {
   }
 
   private release(): void {
-    this.press.held = false;
+    this.press.reset();
     const drag = this.drag;
     if (!drag || !this.preview) return;
     const travel = {

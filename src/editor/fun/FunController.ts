@@ -11,6 +11,7 @@ import { handlePickerFailure } from '../../core/plugins/pickerFailure';
 import { Language, getLang } from '../../core/texts';
 import { trackAction, trackAddedProduct, trackPageView } from '../../core/tracking';
 import { isPhone, phone } from '../../platform/phone/current';
+import { LongPress } from '../../platform/ui/LongPress';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
 import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
@@ -397,38 +398,30 @@ export class FunController extends Controller {
       area.addEventListener('click', openDialog, { signal });
       return;
     }
-    let pressedAt = 0;
-    let pressed = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    const press = new LongPress(LONG_PRESS_MS);
     let pointer: Point = { x: 0, y: 0 };
     const end = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-      pressed = false;
+      press.reset();
       this.touchStartEnabled = false;
     };
     area.addEventListener(
       'pointerdown',
       (event) => {
-        pressed = true;
-        pressedAt = event.timeStamp;
         pointer = pointerOf(event);
-        timer = setTimeout(() => {
-          timer = null;
-          if (!pressed) return;
+        press.down(event.timeStamp, () => {
           if (isPhone() && KX.AppSettings.vibration === true) phone().vibrate(50);
           this.fullImageStartPos = { ...pointer };
           this.fullImageDragOffset = { ...pointer };
           this.touchStartEnabled = true;
           this.cropIsDefault = false;
-        }, LONG_PRESS_MS);
+        });
       },
       { signal },
     );
     doc.addEventListener(
       'pointermove',
       (event) => {
-        if (!pressed) return;
+        if (!press.isHeld) return;
         pointer = pointerOf(event);
         if (!this.touchStartEnabled || !this.placement) return;
         const travel = {
@@ -441,8 +434,8 @@ export class FunController extends Controller {
       { signal },
     );
     const release = (event: PointerEvent) => {
-      if (!pressed) return;
-      const short = !this.touchStartEnabled && event.timeStamp - pressedAt < LONG_PRESS_MS;
+      if (!press.isHeld) return;
+      const short = !this.touchStartEnabled && press.up(event.timeStamp);
       end();
       if (short && event.type === 'pointerup') openDialog();
     };

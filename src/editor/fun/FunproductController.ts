@@ -4,9 +4,10 @@ import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { ProductFields } from '../../core/catalogue/Product';
 import { Products } from '../../core/catalogue/Products';
 import { KX } from '../../core/KX';
-import { getFunproducts } from '../../core/kx/catalogue';
+import { getFunproducts, getProducts } from '../../core/kx/catalogue';
 import { isNativeShell } from '../../core/kx/device';
 import { myNotificationConfirm } from '../../core/kx/notifications';
+import { runState } from '../../core/settings/RunState';
 import { Language, getLang } from '../../core/texts';
 import { trackAction, trackProductView } from '../../core/tracking';
 import { phone } from '../../platform/phone/current';
@@ -105,7 +106,7 @@ export class FunproductController extends Controller {
     this.funproducts = false;
     let ok = false;
     try {
-      const catalogue = await Products.load(KX.getProducts?.() ?? KX.AppSettings.productURI);
+      const catalogue = await Products.load(getProducts());
       this.funproducts = catalogue.products.records
         .filter((record) => record.get('productGroup') === 'fun')
         .map((record) => record.getData());
@@ -211,20 +212,16 @@ export class FunproductController extends Controller {
   }
 
   onFunproductNextCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex >= carousel.count - 1) carousel.setActiveItem(0);
-    else carousel.next();
+    this.chooser.carousel.nextAround();
   }
 
   onFunproductPreviousCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex <= 0) carousel.setActiveItem(carousel.count - 1);
-    else carousel.previous();
+    this.chooser.carousel.previousAround();
   }
 
   /** From the start screen's gift tile: the default group, a new order, no picture from before. */
   onOpenFunproductCommand(): void {
-    KX.AppSettings.funLaunched = true;
+    runState().openModule('fun');
     this.setFunproductDefault();
     this.slide(this.refs.chooser, SLIDE_LEFT);
     this.chooser.openButton.disabled = false;

@@ -27,9 +27,7 @@ export const funModule: ModuleDescriptor<'fun', FunOrderLayout> = {
   cartLines: {
     showLine: noop,
     pictureTapWaitMs: 500,
-    quantity: 'always',
     changeQuantity: noop,
-    deletable: false,
     remove: noop,
   },
   closeAfterOrder: noop,

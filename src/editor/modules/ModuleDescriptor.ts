@@ -10,14 +10,20 @@ export interface ModuleCartLines<M extends ModuleType = ModuleType> {
   showLine(editor: EditorOf<M>, row: number): void;
   /** Wait this long after a picture tap before going back (a double tap must not open twice). */
   readonly pictureTapWaitMs: number;
-  /** Whether a line's quantity can be changed in the cart; `needsEditor` asks for an open editor too. */
-  readonly quantity: 'none' | 'always' | 'needsEditor';
-  /** The editor's own list follows a quantity changed in the cart. */
+  /** The editor's own list follows a quantity changed in the cart (its module's cart look allows it). */
   changeQuantity(editor: EditorOf<M>, imageID: number, quantity: number): void;
-  /** Whether a line can be deleted in the cart; the editor's list follows through `remove`. */
-  readonly deletable: boolean;
+  /** The editor's list follows a line deleted in the cart (its module's cart look allows it). */
   remove(editor: EditorOf<M>, imageID: number): void;
 }
+
+/** The text frames on the product that hold the recipient, top to bottom. */
+export const RECIPIENT_FIELDS = [
+  'name1Field',
+  'name2Field',
+  'name3Field',
+  'name4Field',
+  'name5Field',
+] as const;
 
 /** A module that prints the order's shipping address onto the product (the postcard's back). */
 export interface ModuleRecipient<M extends ModuleType = ModuleType> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../allModules';
-import { MODULE_TYPES } from '../../core/ModuleType';
+import { MODULES, MODULE_TYPES } from '../../core/modules';
 import { moduleDescriptor, registerModule } from './registry';
 
 describe('the module table', () => {
@@ -10,6 +10,11 @@ describe('the module table', () => {
       expect(descriptor?.moduleType).toBe(type);
       expect(descriptor?.screenType).toBe(`${type}view`);
     }
+  });
+
+  it('gives a recipient to exactly the modules whose product carries one', () => {
+    const withRecipient = MODULES.filter((facts) => moduleDescriptor(facts.type)?.recipient);
+    expect(withRecipient).toEqual(MODULES.filter((facts) => facts.carriesRecipient));
   });
 
   it('refuses a second descriptor for a module', () => {

@@ -10,11 +10,11 @@ import { SlotPicker } from '../../platform/ui/SlotPicker';
 import type { AppMain } from '../AppMain/AppMain';
 import { mainAppOf, startEditor } from '../AppMain/mainApp';
 import type { ProductPhoto } from '../../core/catalogue/ProductPhoto';
-import { amount, isFormat } from './format';
+import { amount, isFormat } from './model/format';
 import { photoOrderlines, photoTotals, productData } from './orderLines';
-import { createPhotoFormatStore, loadPhotoFormats, PhotoFormatStore } from './PhotoFormatStore';
-import { PhotoScreen } from './PhotoScreen';
-import { MAX_PHOTOS, type PhotoAppMain } from './state';
+import { createPhotoFormatStore, loadPhotoFormats, PhotoFormatStore } from './model/PhotoFormatStore';
+import { PhotoScreen } from './screens/PhotoScreen';
+import { MAX_PHOTOS, type PhotoAppMain } from './editor/state';
 
 /** The pickers are made this long after the module opened, once the editor has started. */
 export const PICKERS_MS = 200;

@@ -1,5 +1,5 @@
-import type { PhotoOrderLayout } from './orderLayout';
-import type { PhotoAppMain } from './state';
+import type { PhotoOrderLayout } from './model/orderLayout';
+import type { PhotoAppMain } from './editor/state';
 import { registerModule, registerModuleCode, type ModuleDescriptor } from '../modules';
 
 const noop = (): void => undefined;
@@ -28,9 +28,7 @@ export const photoModule: ModuleDescriptor<'photo', PhotoOrderLayout> = {
     // The table's first row is its header.
     showLine: (editor, row) => editor.photoGoToPage(row - 1),
     pictureTapWaitMs: 0,
-    quantity: 'needsEditor',
     changeQuantity: (editor, imageID, quantity) => editor.changePhotoQuantity(quantity, undefined, imageID),
-    deletable: true,
     remove: (editor, imageID) => editor.photoDeleteImage(imageID),
   },
   // The resize handler stayed bound through the cart; the editor itself stays until the next opening.
@@ -38,4 +36,4 @@ export const photoModule: ModuleDescriptor<'photo', PhotoOrderLayout> = {
 };
 
 registerModule(photoModule);
-registerModuleCode('photo', () => import('./printEditor'));
+registerModuleCode('photo', () => import('./editor/printEditor'));

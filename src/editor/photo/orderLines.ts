@@ -1,6 +1,6 @@
 import { lineFromProduct, type OrderlineValues, type ProductData } from '../../cart/intake';
-import { amount, type PhotoFormat } from './format';
-import type { Photo } from './Photo';
+import { amount, type PhotoFormat } from './model/format';
+import type { Photo } from './model/Photo';
 
 /** The format as the cart's intake reads a catalogue product: amounts as numbers, ids as texts. */
 export function productData(format: PhotoFormat): ProductData {

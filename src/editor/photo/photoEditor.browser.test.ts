@@ -14,7 +14,7 @@ import { settled, until } from '../../cart/checkout/appRoad.fixture';
 import { mainAppOf } from '../AppMain/mainApp';
 import { fixtureJpeg, mouseOn, sceneJpeg, withExifOrientation } from '../postcard/testCard';
 import { PhotoController } from './PhotoController';
-import { thumbnailExport } from './thumbnails';
+import { thumbnailExport } from './editor/thumbnails';
 
 let app: Application;
 let phone: SimulatedPhone;

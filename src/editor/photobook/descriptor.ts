@@ -32,9 +32,7 @@ export const photobookModule: ModuleDescriptor<'photobook', PhotobookOrderLayout
   cartLines: {
     showLine: noop,
     pictureTapWaitMs: 500,
-    quantity: 'needsEditor',
     changeQuantity: noop,
-    deletable: false,
     remove: noop,
   },
   // The book is rebuilt empty, whose build binds the window again: the start screen must not relay it out.

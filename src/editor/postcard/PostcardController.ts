@@ -1,7 +1,7 @@
 import '../templates/templateEvents';
 import { wholeNumber } from '../../core/kx/globals';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
-import { KX } from '../../core/KX';
+import { getProducts } from '../../core/kx/catalogue';
 import { hideLoading } from '../../core/kx/loading';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
@@ -194,7 +194,7 @@ export class PostcardController extends Controller {
     trackPageView('Postcard/Cart');
     let products: Products;
     try {
-      products = await Products.load(KX.getProducts?.() ?? KX.AppSettings.productURI);
+      products = await Products.load(getProducts());
     } catch (error) {
       console.error('the product catalogue could not be read for the order', error);
       this.notice(Language.POSTCARDVIEW.PANEL.PRODUCTFAIL, Language.POPUP.ERROR);

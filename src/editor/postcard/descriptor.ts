@@ -30,9 +30,7 @@ export const postcardModule: ModuleDescriptor<'postcard', PostcardOrderLayout> =
   cartLines: {
     showLine: (editor) => editor.postcardGotoPage('front'),
     pictureTapWaitMs: 0,
-    quantity: 'none',
     changeQuantity: noop,
-    deletable: false,
     remove: noop,
   },
   recipient: {

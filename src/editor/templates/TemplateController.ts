@@ -2,6 +2,7 @@ import { KX } from '../../core/KX';
 import { wholeNumber } from '../../core/kx/globals';
 import { isNativeShell } from '../../core/kx/device';
 import { hideLoading, setLoadingBackAction, showLoading } from '../../core/kx/loading';
+import { runState } from '../../core/settings/RunState';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
 import { checkOnline } from '../../core/kx/online';
 import { Language, getLang } from '../../core/texts';
@@ -178,20 +179,16 @@ export class TemplateController extends Controller {
   onOpenPostcardCommand(): void {}
 
   onTemplateNextCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex >= carousel.count - 1) carousel.setActiveItem(0);
-    else carousel.next();
+    this.chooser.carousel.nextAround();
   }
 
   onTemplatePreviousCommand(): void {
-    const { carousel } = this.chooser;
-    if (carousel.activeIndex <= 0) carousel.setActiveItem(carousel.count - 1);
-    else carousel.previous();
+    this.chooser.carousel.previousAround();
   }
 
   /** From the start screen's postcard tile: the chooser with a fresh count and a new order. */
   onOpenTemplateCommand(): void {
-    KX.AppSettings.postcardLaunched = true;
+    runState().openModule('postcard');
     this.setTemplateDefault();
     this.store.getNewTemplateCounter((count) => {
       this.chooser.setMoreBadge(count);

@@ -107,7 +107,7 @@ export class TemplateScreen extends Screen<TemplateEvents> {
 
   protected override shown(): void {
     hideLoading();
-    if (KX.AppSettings.currentModule === 'postcard') cardEditor()?.unloadPostcard();
+    cardEditor()?.unloadPostcard();
     trackAction('PRODUCTS.POSTCARD.START');
     this.resizeCards(true);
     this.offerGuide();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Application } from './Application';
+import { SLIDE_LEFT } from './CardAnimation';
 import { Controller } from './Controller';
 import { Screen } from './Screen';
 import { shellController, shellScreen } from './shells';
@@ -119,6 +120,15 @@ describe('stand-ins whose code comes later', () => {
     expect(app.controller('B')).toBeInstanceOf(B);
     expect(app.controllers.map((c) => c.constructor)).toEqual([A, B]);
     expect(log).toEqual(['A init', 'A launch', 'B init', 'B launch']);
+  });
+
+  it('answer a lookup by type name with nothing while the stand-in is up, then with the real screen', async () => {
+    const { app, shell } = standIns(() => Promise.resolve(B));
+    expect(app.screen('pingview')).toBeUndefined();
+    app.changeScreen('pingview', SLIDE_LEFT);
+    expect(app.activeScreen).toBe(shell);
+    await app.loadParts();
+    expect(app.screen('pingview')).toBeInstanceOf(PingBody);
   });
 
   it('hand an event that came first to the real controller once it is in, after the others', async () => {

@@ -10,6 +10,7 @@ import {
   type ShellScreenClass,
 } from './shells';
 import { ScreenChanger, type TapMask } from './ScreenChanger';
+import type { ScreenTypes } from './screenTypes';
 import { Viewport } from './Viewport';
 
 export type ApplicationOptions = {
@@ -27,8 +28,8 @@ export type ApplicationOptions = {
 };
 
 /**
- * The application: its controllers in a fixed order, its screens (created once, found by class,
- * type name or component id) and the viewport that shows them.
+ * The application: its controllers in a fixed order, its screens (created once, found by class or
+ * type name) and the viewport that shows them.
  */
 export class Application {
   readonly name: string;
@@ -151,13 +152,22 @@ export class Application {
   }
 
   screen<S extends Screen<any>>(which: ScreenClass<S>): S;
+  /** A screen of the type map: nothing while its stand-in (or a screen of another class) is up. */
+  screen<T extends keyof ScreenTypes>(which: T): ScreenTypes[T] | undefined;
   screen(which: string): Screen<any> | undefined;
   screen(which: ScreenClass | string): Screen<any> | undefined {
-    if (typeof which === 'string') return this.screens.find((s) => s.type === which);
+    if (typeof which === 'string') {
+      const found = this.byType(which);
+      return found instanceof ShellScreen ? undefined : found;
+    }
     const found =
       this.screens.find((s) => s instanceof which) ?? this.screens.find((s) => s.type === which.type);
     if (!found) throw new Error(`no screen "${which.type}" was created`);
     return found;
+  }
+
+  private byType(type: string): Screen<any> | undefined {
+    return this.screens.find((s) => s.type === type);
   }
 
   controller<C extends Controller>(which: abstract new (...args: any[]) => C): C;
@@ -175,7 +185,12 @@ export class Application {
 
   /** The animated screen change of every controller. */
   changeScreen(target: Screen<any> | ScreenClass | string, transition: Transition): void {
-    const screen = typeof target === 'object' ? target : this.screen(target as string);
+    const screen =
+      typeof target === 'object'
+        ? target
+        : typeof target === 'string'
+          ? this.byType(target)
+          : this.screen(target);
     if (!screen) throw new Error(`no screen "${String(target)}" to change to`);
     this.changer.change(this.viewport, screen, transition);
   }

@@ -35,3 +35,17 @@ describe('a drag on the carousel', () => {
     expect(view.activeIndex).toBe(2);
   });
 });
+
+describe('the choosers’ steps round the carousel', () => {
+  it.each([
+    { name: 'Next from the last goes to the first', from: 2, step: 'nextAround', to: 0 },
+    { name: 'Next in the middle goes one on', from: 1, step: 'nextAround', to: 2 },
+    { name: 'Previous from the first goes to the last', from: 0, step: 'previousAround', to: 2 },
+    { name: 'Previous in the middle goes one back', from: 1, step: 'previousAround', to: 0 },
+  ] as const)('$name', ({ from, step, to }) => {
+    const view = carousel();
+    view.setActiveItem(from, false);
+    view[step]();
+    expect(view.activeIndex).toBe(to);
+  });
+});

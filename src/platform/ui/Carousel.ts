@@ -72,6 +72,18 @@ export class Carousel extends Component {
     if (this.index > 0) this.setActiveItem(this.index - 1);
   }
 
+  /** The choosers' Next: one step forward, from the last item round to the first. */
+  nextAround(): void {
+    if (this.index >= this.items.length - 1) this.setActiveItem(0);
+    else this.next();
+  }
+
+  /** The choosers' Previous: one step back, from the first item round to the last. */
+  previousAround(): void {
+    if (this.index <= 0) this.setActiveItem(this.items.length - 1);
+    else this.previous();
+  }
+
   setActiveItem(index: number, animate = true): void {
     if (index < 0 || index >= this.items.length) return;
     const changed = index !== this.index;

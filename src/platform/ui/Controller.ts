@@ -2,6 +2,7 @@ import type { Application } from './Application';
 import type { Transition } from './CardAnimation';
 import type { ControlMap } from './events';
 import type { Screen, ScreenClass } from './Screen';
+import type { ScreenTypes } from './screenTypes';
 
 /**
  * A controller: handles the events of the screens named in its control map and moves between
@@ -27,8 +28,9 @@ export abstract class Controller {
 
   launch(): void {}
 
-  /** The screen of this class, or by type name or component id. */
+  /** The screen of this class, or the one of this type name. */
   protected screen<S extends Screen<any>>(which: ScreenClass<S>): S;
+  protected screen<T extends keyof ScreenTypes>(which: T): ScreenTypes[T] | undefined;
   protected screen(which: string): Screen<any> | undefined;
   protected screen(which: ScreenClass | string): Screen<any> | undefined {
     return this.app.screen(which as string);

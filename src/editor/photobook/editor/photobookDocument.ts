@@ -1,4 +1,4 @@
-import { KX } from '../../../core/KX';
+import { getProducts } from '../../../core/kx/catalogue';
 import { rand } from '../../../core/kx/globals';
 import { hideLoading } from '../../../core/kx/loading';
 import { replaceLayoutText } from '../../../core/kx/pages';
@@ -168,10 +168,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
   async loadPhotobookProductXML(this: PhotobookAppMain): Promise<boolean> {
     const state = this.photobook();
     try {
-      state.products = readPhotobookProducts(
-        await readCatalogueText(KX.getProducts?.() ?? KX.AppSettings.productURI),
-        Language.CODE,
-      );
+      state.products = readPhotobookProducts(await readCatalogueText(getProducts()), Language.CODE);
     } catch (error) {
       return this.photobookFail(Language.PHOTOBOOKVIEW.PANEL.PRODUCTFAIL, statusText(error));
     }

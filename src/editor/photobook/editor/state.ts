@@ -148,20 +148,8 @@ declare module '../../AppMain/mixins' {
   }
 }
 
-/** Runs `run` after `ms` unless the build is replaced first. */
-export function later(state: PhotobookState, ms: number, run: () => void): ReturnType<typeof setTimeout> {
-  const timer = setTimeout(() => {
-    state.timers.delete(timer);
-    run();
-  }, ms);
-  state.timers.add(timer);
-  return timer;
-}
-
-export function stopTimers(state: PhotobookState): void {
-  for (const timer of state.timers) clearTimeout(timer);
-  state.timers.clear();
-}
+// A build's timers stop when the build is replaced.
+export { later, stopTimers } from '../../../platform/ui/trackedTimers';
 
 /** A tap this soon after a move started belongs to the swipe that made the move. */
 export const TAP_AFTER_TURN_MS = 1000;

@@ -1,5 +1,6 @@
 import { checkBool } from '../../../core/kx/globals';
 import { Layout } from '../../../core/kx/Layout';
+import type { TextFrameText } from '../../frames/textFrame';
 import type { FrameImageEntry, FrameTextEntry, LayoutPageEntry, PhotobookProduct } from './catalogue';
 
 /** A picture frame of the book; all sizes in page widths. */
@@ -15,7 +16,7 @@ export type PhotobookImageFrame = {
   height: number;
 };
 
-export type PhotobookTextFrame = {
+export type PhotobookTextFrame = TextFrameText & {
   textID: number;
   page: number;
   x: number;
@@ -25,16 +26,7 @@ export type PhotobookTextFrame = {
   width: number;
   height: number;
   angle: number;
-  maxLength: number;
   textScale: number;
-  textSize: number;
-  editable: string;
-  printable: string;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
-  defaultTopic: string;
-  defaultText: string;
 };
 
 /** The record of one page: its layout entry (editable) or the bare not-editable record. */

@@ -2,6 +2,7 @@ import { cropFractions } from '../../frames/geometry';
 import type { PhotobookImageFrame, PhotobookPage } from './book';
 import type { PhotobookProduct } from './catalogue';
 import type { PhotobookImageRecord, PhotobookTextRecord } from './records';
+import { orderTextPart } from '../../frames/textFrame';
 
 const PRODUCT_FIELDS = [
   'productID',
@@ -87,17 +88,7 @@ export function frameTextLayout(text: PhotobookTextRecord): FrameTextLayout {
     textScale: text.textScale,
     angle: 0,
     aspect: text.aspect,
-    defaultText: text.defaultText,
-    height: text.height,
-    width: text.width,
-    maxLength: text.maxLength,
-    editable: text.editable,
-    printable: text.printable,
-    textSize: text.textSize,
-    textFont: text.textFont,
-    textAlign: text.textAlign,
-    textColor: text.textColor,
-    defaultTopic: text.defaultTopic,
+    ...orderTextPart(text, text),
   } as FrameTextLayout;
 }
 

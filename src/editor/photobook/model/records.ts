@@ -1,4 +1,5 @@
 import { emptyCrop, type ImageCrop } from '../../frames/geometry';
+import { textFrameText, type TextFrameText } from '../../frames/textFrame';
 import type { PhotobookImageFrame, PhotobookTextFrame } from './book';
 
 /** What the book keeps of the picture in one frame. */
@@ -26,7 +27,7 @@ export type PhotobookImageRecord = {
   quality?: number;
 };
 
-export type PhotobookTextRecord = {
+export type PhotobookTextRecord = TextFrameText & {
   textID: number;
   page: number;
   x: number;
@@ -35,16 +36,7 @@ export type PhotobookTextRecord = {
   height: number;
   scale: number;
   aspect: number;
-  maxLength: number;
   textScale: number;
-  defaultText: string;
-  defaultTopic: string;
-  editable: string;
-  printable: string;
-  textSize: number;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
   canvasID: string;
   text: string;
   angle: number;
@@ -86,16 +78,8 @@ export function textRecord(frame: PhotobookTextFrame): PhotobookTextRecord {
     height: frame.height,
     scale: frame.scale,
     aspect: frame.aspect,
-    maxLength: frame.maxLength,
     textScale: frame.textScale,
-    defaultText: frame.defaultText,
-    defaultTopic: frame.defaultTopic,
-    editable: frame.editable,
-    printable: frame.printable,
-    textSize: frame.textSize,
-    textFont: frame.textFont,
-    textAlign: frame.textAlign,
-    textColor: frame.textColor,
+    ...textFrameText(frame),
     canvasID: canvasIdOf(frame.page),
     text: '',
     angle: 0,

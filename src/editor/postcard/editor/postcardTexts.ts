@@ -167,8 +167,7 @@ addToMixin<PostcardTextMembers>(postcardAppMain, {
     if (record?.fieldname === 'messageField') {
       KX.app.changeScreen('postcardtextview', SLIDE_LEFT);
     } else if (record?.fieldname === 'nameArea') {
-      const screen = KX.app.screen('postcardview') as { onPostcardAddressButtonTap?(): void } | undefined;
-      screen?.onPostcardAddressButtonTap?.();
+      KX.app.screen('postcardview')?.onPostcardAddressButtonTap();
     }
   },
 

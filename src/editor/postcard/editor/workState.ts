@@ -1,15 +1,9 @@
 import { KX } from '../../../core/KX';
 import type { PostcardState } from '../../../core/settings/Settings';
+import { RECIPIENT_FIELDS } from '../../modules/ModuleDescriptor';
 import type { StoredPictures } from '../model/storedPictures';
 
-/** The text frames on the card's back that hold the recipient, top to bottom. */
-export const RECIPIENT_FIELDS = [
-  'name1Field',
-  'name2Field',
-  'name3Field',
-  'name4Field',
-  'name5Field',
-] as const;
+export { RECIPIENT_FIELDS };
 export type RecipientLines = Partial<Record<(typeof RECIPIENT_FIELDS)[number], string>>;
 
 declare module '../../../core/settings/Settings' {

@@ -5,6 +5,7 @@ import {
   type PostcardSide,
   type TextFrameText,
 } from './layoutXml';
+import { textFrameText } from '../../frames/textFrame';
 
 export type PostcardImageFrameLayout = {
   imageID: number;
@@ -66,16 +67,8 @@ export function frameLayouts(layout: PostcardLayout): {
         width,
         height,
         angle,
-        maxLength: frame.maxLength,
         textScale: frame.textScale,
-        editable: frame.editable,
-        printable: frame.printable,
-        textSize: frame.textSize,
-        textFont: frame.textFont,
-        textAlign: frame.textAlign,
-        textColor: frame.textColor,
-        defaultText: frame.defaultText,
-        defaultTopic: frame.defaultTopic,
+        ...textFrameText(frame),
       });
     }
   }

@@ -1,5 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { wholeNumber } from '../../../core/kx/globals';
+import type { TextFrameText } from '../../frames/textFrame';
 
 export type PostcardSide = 'front' | 'back';
 export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
@@ -7,19 +8,7 @@ export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
 /** A frame as the layout file gives it, every value a fraction of the page width. */
 export type LayoutFrame = { x: number; y: number; scale: number; aspect: number; angle: number };
 
-/** What a text frame's layout fixes of its text, the same in every record of the frame. */
-export type TextFrameText = {
-  maxLength: number;
-  defaultText: string;
-  defaultTopic: string;
-  /** "true" or "false", as the file writes it. */
-  editable: string;
-  printable: string;
-  textSize: number;
-  textFont: string;
-  textAlign: string;
-  textColor: string;
-};
+export type { TextFrameText };
 
 export type LayoutTextFrame = LayoutFrame &
   TextFrameText & {

@@ -1,4 +1,5 @@
 import { cropFractions, type ImageCrop } from '../../frames/geometry';
+import { orderTextPart } from '../../frames/textFrame';
 import { POSTCARD_SIDES, type PostcardSide, type TextFrameText } from './layoutXml';
 import type { PostcardTextFrame } from './textFrames';
 import { uriEncode } from '../../../core/net/uriEncode';
@@ -121,17 +122,7 @@ function textEntry(text: PostcardTextFrame): PostcardOrderText {
     textScale: numberText(text.textScale),
     angle: numberText(text.angle),
     aspect: numberText(text.aspect),
-    defaultText: text.defaultText,
-    height: numberText(text.height),
-    width: numberText(text.width),
-    maxLength: text.maxLength,
-    editable: text.editable,
-    printable: text.printable,
-    textSize: text.textSize,
-    textFont: text.textFont,
-    textAlign: text.textAlign,
-    textColor: text.textColor,
-    defaultTopic: text.defaultTopic,
+    ...orderTextPart(text, { height: numberText(text.height), width: numberText(text.width) }),
   };
 }
 

@@ -183,3 +183,9 @@ export class PostcardScreen extends Screen<PostcardEvents> {
     );
   }
 }
+
+declare module '../../../platform/ui/screenTypes' {
+  interface ScreenTypes {
+    [PostcardScreen.type]: PostcardScreen;
+  }
+}

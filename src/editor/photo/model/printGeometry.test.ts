@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Language } from '../../core/texts';
-import { showQualityMessage } from '../../core/kx/quality';
+import { Language } from '../../../core/texts';
+import { showQualityMessage } from '../../../core/kx/quality';
 import { readPhotoFormats, type PhotoFormat } from './format';
 import { photoOrderLayout } from './orderLayout';
-import { photoOrderlines, photoTotals } from './orderLines';
+import { photoOrderlines, photoTotals } from '../orderLines';
 import { newPhoto, photoQuality } from './Photo';
 import {
   cropMovable,

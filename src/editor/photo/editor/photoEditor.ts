@@ -1,23 +1,25 @@
 import Konva from 'konva';
-import { KX } from '../../core/KX';
-import { hideLoading, showLoading } from '../../core/kx/loading';
-import { showQualityMessage } from '../../core/kx/quality';
-import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
-import { Language, getLang } from '../../core/texts';
-import { trackAction } from '../../core/tracking';
-import { isPhone, phone } from '../../platform/phone/current';
-import type { EditorOptions } from '../AppMain/AppMain';
-import { getMainApp } from '../AppMain/mainApp';
-import { addToMixin, photoAppMain } from '../AppMain/mixins';
-import { takeCameraPicture } from '../frames/camera';
-import { PictureFrame, type PictureFrameHooks } from '../frames/PictureFrame';
-import type { PickerAnswer, GalleryAnswerPicture } from '../frames/placement';
-import { loadPicture } from '../frames/preview';
-import { askPictureSource, type PictureMenuStep } from '../frames/questions';
-import { readPhotoFormats } from './format';
+import { KX } from '../../../core/KX';
+import { getProducts } from '../../../core/kx/catalogue';
+import { hideLoading, showLoading } from '../../../core/kx/loading';
+import { showQualityMessage } from '../../../core/kx/quality';
+import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
+import { Language, getLang } from '../../../core/texts';
+import { trackAction } from '../../../core/tracking';
+import { isPhone, phone } from '../../../platform/phone/current';
+import { later } from '../../../platform/ui/trackedTimers';
+import type { EditorOptions } from '../../AppMain/AppMain';
+import { getMainApp } from '../../AppMain/mainApp';
+import { addToMixin, photoAppMain } from '../../AppMain/mixins';
+import { takeCameraPicture } from '../../frames/camera';
+import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame';
+import type { PickerAnswer, GalleryAnswerPicture } from '../../frames/placement';
+import { loadPicture } from '../../frames/preview';
+import { askPictureSource, type PictureMenuStep } from '../../frames/questions';
+import { readPhotoFormats } from '../model/format';
 import { PHOTO_FRAME_PARAMS } from './frameParams';
-import { photoOrderLayout, type PhotoOrderLayout } from './orderLayout';
-import { newPhoto, photoQuality, type Photo } from './Photo';
+import { photoOrderLayout, type PhotoOrderLayout } from '../model/orderLayout';
+import { newPhoto, photoQuality, type Photo } from '../model/Photo';
 import {
   IMAGE_LOADED,
   PAGE_LOADED,
@@ -40,7 +42,7 @@ import {
   printBox,
   printCrop,
   stageFor,
-} from './printGeometry';
+} from '../model/printGeometry';
 import { MAX_PHOTOS, newPhotoModule, type PhotoAppMain, type PhotoModule } from './state';
 
 /** The photo-print editor: photos in one format, one at a time in the print box, and the layout record. */
@@ -117,14 +119,6 @@ const MENU_TRACKING: Partial<Record<PictureMenuStep, string>> = {
 let windowResize: (() => void) | null = null;
 /** The photo container's `onPhotoImageLoaded` handler, of the editor that opened last. */
 let imageLoaded: (() => void) | null = null;
-
-function later(state: PhotoModule, ms: number, run: () => void): void {
-  const timer = setTimeout(() => {
-    state.timers.delete(timer);
-    run();
-  }, ms);
-  state.timers.add(timer);
-}
 
 /** The placeholder record of the empty print box; it never enters the list. */
 const placeholder = (): Photo => newPhoto({ imageID: -1, imageURI: '' });
@@ -297,7 +291,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     const state = this.module.photo;
     if (!state) return;
     try {
-      const catalogue = await readCatalogueText(KX.getProducts?.() ?? KX.AppSettings.productURI);
+      const catalogue = await readCatalogueText(getProducts());
       const { products, product } = readPhotoFormats(catalogue, Language.CODE);
       state.products = products;
       state.data.product = product;

@@ -1,9 +1,9 @@
 import type Konva from 'konva';
-import type { AppMain, AppMainModules } from '../AppMain/AppMain';
-import type { Size } from '../frames/geometry';
-import type { PictureFrame } from '../frames/PictureFrame';
-import type { CurrentFormat, PhotoFormat } from './format';
-import type { Photo } from './Photo';
+import type { AppMain, AppMainModules } from '../../AppMain/AppMain';
+import type { Size } from '../../frames/geometry';
+import type { PictureFrame } from '../../frames/PictureFrame';
+import type { CurrentFormat, PhotoFormat } from '../model/format';
+import type { Photo } from '../model/Photo';
 import type { PhotoEditorMembers } from './photoEditor';
 import type { PhotoThumbnailMembers } from './thumbnails';
 
@@ -48,13 +48,13 @@ export interface PhotoAppMain extends AppMain, PhotoEditorMembers, PhotoThumbnai
   module: AppMainModules & { photo?: PhotoModule };
 }
 
-declare module '../AppMain/AppMain' {
+declare module '../../AppMain/AppMain' {
   interface ModuleEditors {
     photo: PhotoAppMain;
   }
 }
 
-declare module '../AppMain/mixins' {
+declare module '../../AppMain/mixins' {
   interface MixinEditors {
     photoAppMain: PhotoAppMain;
   }

@@ -1,5 +1,5 @@
-import { checkBool } from '../../core/kx/globals';
-import { readCatalogue } from '../../core/catalogue/productXml';
+import { checkBool } from '../../../core/kx/globals';
+import { readCatalogue } from '../../../core/catalogue/productXml';
 
 /**
  * One print format: a "photo" product of the catalogue as the XML reader gives it, every value a

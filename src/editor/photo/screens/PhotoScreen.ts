@@ -1,14 +1,14 @@
 import './photo.css';
-import { KX } from '../../core/KX';
-import { Language } from '../../core/texts';
-import { Button } from '../../platform/ui/Button';
-import { element, setLabel } from '../../platform/ui/dom';
-import { Panel } from '../../platform/ui/Panel';
-import { Screen } from '../../platform/ui/Screen';
-import { listenForSwipes } from '../../platform/ui/swipe';
-import { TitleBar } from '../../platform/ui/TitleBar';
-import { Toolbar } from '../../platform/ui/Toolbar';
-import { MAIN_CONTAINER, PHOTO_IDS } from './photoDom';
+import { KX } from '../../../core/KX';
+import { Language } from '../../../core/texts';
+import { Button } from '../../../platform/ui/Button';
+import { element, setLabel } from '../../../platform/ui/dom';
+import { Panel } from '../../../platform/ui/Panel';
+import { Screen } from '../../../platform/ui/Screen';
+import { listenForSwipes } from '../../../platform/ui/swipe';
+import { TitleBar } from '../../../platform/ui/TitleBar';
+import { Toolbar } from '../../../platform/ui/Toolbar';
+import { MAIN_CONTAINER, PHOTO_IDS } from '../editor/photoDom';
 
 export type PhotoEvents = {
   onPhotoFormatSelectCommand: [];
@@ -21,7 +21,7 @@ export type PhotoEvents = {
   onShowSelectedProduct: [];
 };
 
-declare module '../../platform/ui/events' {
+declare module '../../../platform/ui/events' {
   interface ScreenEvents {
     photoview: PhotoEvents;
   }

@@ -1,11 +1,11 @@
-import { Language, getLang } from '../../core/texts';
-import { phone } from '../../platform/phone/current';
-import { addToMixin, photoAppMain } from '../AppMain/mixins';
-import { previewSize } from '../frames/geometry';
-import { turnPhotoPrint } from '../frames/previewTurn';
-import { EMPTY_EXPORT, loadPicture, releasePicture } from '../frames/preview';
-import type { Photo } from './Photo';
-import { PREVIEW_MAX } from './printGeometry';
+import { Language, getLang } from '../../../core/texts';
+import { phone } from '../../../platform/phone/current';
+import { addToMixin, photoAppMain } from '../../AppMain/mixins';
+import { previewSize } from '../../frames/geometry';
+import { turnPhotoPrint } from '../../frames/previewTurn';
+import { EMPTY_EXPORT, loadPicture, releasePicture } from '../../frames/preview';
+import type { Photo } from '../model/Photo';
+import { PREVIEW_MAX } from '../model/printGeometry';
 import type { PhotoAppMain, PhotoModule, RescaleSignal } from './state';
 
 export const THUMBNAIL_HEIGHT = 50;

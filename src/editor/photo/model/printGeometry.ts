@@ -5,8 +5,8 @@ import {
   type ImageCrop,
   type Rect,
   type Size,
-} from '../frames/geometry';
-import { turnPhotoPrint } from '../frames/previewTurn';
+} from '../../frames/geometry';
+import { turnPhotoPrint } from '../../frames/previewTurn';
 import { amount, type CurrentFormat } from './format';
 
 export const PREVIEW_MAX = 500;

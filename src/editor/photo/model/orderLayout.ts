@@ -1,5 +1,5 @@
-import { pictureName } from '../AppMain/orderSession';
-import { cropFractions } from '../frames/geometry';
+import { pictureName } from '../../AppMain/orderSession';
+import { cropFractions } from '../../frames/geometry';
 import type { CurrentFormat } from './format';
 import type { Photo } from './Photo';
 

@@ -1,6 +1,6 @@
-import { checkImageQuality } from '../../core/kx/quality';
-import { emptyCrop, wholeAngle, type ImageCrop } from '../frames/geometry';
-import { turnPhotoPrint } from '../frames/previewTurn';
+import { checkImageQuality } from '../../../core/kx/quality';
+import { emptyCrop, wholeAngle, type ImageCrop } from '../../frames/geometry';
+import { turnPhotoPrint } from '../../frames/previewTurn';
 import { amount, type CurrentFormat } from './format';
 import { turnedSize } from './printGeometry';
 

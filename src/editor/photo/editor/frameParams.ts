@@ -1,7 +1,7 @@
-import type { FrameParams } from '../frames/params';
-import { mediumOrFull } from '../frames/params';
-import { drawCrossPlaceholder } from '../frames/placeholder';
-import { turnPhotoPrint } from '../frames/previewTurn';
+import type { FrameParams } from '../../frames/params';
+import { mediumOrFull } from '../../frames/params';
+import { drawCrossPlaceholder } from '../../frames/placeholder';
+import { turnPhotoPrint } from '../../frames/previewTurn';
 import { MAX_PHOTOS, MAX_RESOLUTION } from './state';
 
 /** The print box as a picture frame: no taps, a 1000 ms press to move, a blue outline while moving. */

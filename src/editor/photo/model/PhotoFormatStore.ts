@@ -1,9 +1,9 @@
-import { KX } from '../../core/KX';
-import { Language } from '../../core/texts';
-import { Store } from '../../platform/ui/model';
-import { ProductPhoto } from '../../core/catalogue/ProductPhoto';
-import { productValues } from '../../core/catalogue/productXml';
-import { readCatalogueText } from '../../core/catalogue/readCatalogueText';
+import { KX } from '../../../core/KX';
+import { Language } from '../../../core/texts';
+import { Store } from '../../../platform/ui/model';
+import { ProductPhoto } from '../../../core/catalogue/ProductPhoto';
+import { productValues } from '../../../core/catalogue/productXml';
+import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 
 /** The format picker's list: the local catalogue's "photo" products. */
 export class PhotoFormatStore extends Store<ProductPhoto> {
