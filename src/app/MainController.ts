@@ -7,7 +7,6 @@ import { Language, getLang } from '../core/texts';
 import { phone } from '../platform/phone/current';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
-import { ShellScreen } from '../platform/ui/shells';
 import type { ControlMap } from '../platform/ui/events';
 import type { Screen } from '../platform/ui/Screen';
 import { RunState } from '../core/settings/RunState';
@@ -79,7 +78,7 @@ export class MainController extends Controller {
     KX.AppSettings.prevView = screen;
     const show = (): void => this.slide(this.refs.info, SLIDE_LEFT);
     // The info screen's body comes behind the first screen; a tap before it is in waits for it.
-    if (this.app.screen(this.refs.info) instanceof ShellScreen) void this.app.loadParts().then(show, show);
+    if (!this.app.screen(this.refs.info)) void this.app.loadParts().then(show, show);
     else show();
   }
 

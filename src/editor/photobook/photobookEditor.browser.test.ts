@@ -11,6 +11,8 @@ import { setMainApp } from '../AppMain/mainApp';
 import type { PhotobookAppMain } from './editor/state';
 import { fixtureJpeg, mouseOn } from '../postcard/testCard';
 import './editor';
+// The gallery's counts come through the module's descriptor, as in the app.
+import './descriptor';
 import { photobookFrameParams } from './editor/photobookFrames';
 import { PhotobookScreen } from './screens/PhotobookScreen';
 
