@@ -13,7 +13,9 @@ function fontDocument(outcomes: boolean[]) {
   );
   const fonts = {
     add: (face: { family: string }) => faces.push(face),
-    check: () => false,
+    delete: (face: { family: string }) => faces.splice(faces.indexOf(face), 1).length > 0,
+    // As a browser answers for a set whose only face of that family failed.
+    check: () => true,
     load: () => Promise.resolve([]),
     [Symbol.iterator]: () => faces[Symbol.iterator](),
   };
@@ -23,13 +25,13 @@ function fontDocument(outcomes: boolean[]) {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('an editor font', () => {
-  it('is tried again after a failed load, and a load that came in is shared', async () => {
+  it('is tried again after a failed load, which leaves the font set, and a load that came in is shared', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { doc, faces } = fontDocument([false, true]);
     const load = fontLoader({ family: 'Handlee', file: 'fonts/h.woff2', what: 'card font' });
     expect(await load(doc)).toBe(false);
     expect(await load(doc)).toBe(true);
     expect(await load(doc)).toBe(true);
-    expect(faces).toHaveLength(2);
+    expect(faces).toHaveLength(1);
   });
 });

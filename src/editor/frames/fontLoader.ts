@@ -39,7 +39,11 @@ export function fontLoader(font: EditorFont): (doc?: Document) => Promise<boolea
         return false;
       })
       .then((ok) => {
-        if (!ok && loading === attempt) loading = null;
+        if (!ok) {
+          // A failed face left in the set would pass the check above and never be tried again.
+          fonts.delete(face);
+          if (loading === attempt) loading = null;
+        }
         return ok;
       });
     loading = attempt;
