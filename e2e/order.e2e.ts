@@ -3,13 +3,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { fault, orders, requests, reset, sessions } from '../tools/backend/client.mjs';
-
-// The stand-in's records as these roads read them.
-type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
-  order: Record<string, any>;
-  layout: Record<string, any>;
-};
-const heldOrders = async (url: string) => (await orders(url)) as Held[];
 import { sharedBrowser, openApp } from './browser';
 import {
   BILLING,
@@ -24,6 +17,13 @@ import {
   type CanvasSpot,
   type Recipient,
 } from './steps';
+
+// The stand-in's records as these roads read them.
+type Held = Omit<Awaited<ReturnType<typeof orders>>[number], 'order' | 'layout'> & {
+  order: Record<string, any>;
+  layout: Record<string, any>;
+};
+const heldOrders = async (url: string) => (await orders(url)) as Held[];
 
 const LENA: Recipient = {
   firstname: 'Lena',

@@ -6,7 +6,7 @@ import { checkOnline } from '../core/kx/online';
 import type { BackendReply } from '../core/net/envelope';
 import { runState } from '../core/settings/RunState';
 import type { UserRecord } from '../core/settings/Settings';
-import { Language, getLang, tooLongText } from '../core/texts';
+import { Language, getLang, tooLongIssue } from '../core/texts';
 import { trackAction } from '../core/tracking';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../platform/ui/CardAnimation';
 import { Controller } from '../platform/ui/Controller';
@@ -217,11 +217,9 @@ export class UserRegisterController extends Controller implements PrivacyOpener 
   /** Validates a form's values; a failure marks the fields and lists each one's first rule in one notice. */
   private validate(view: View, model: ModelClass, values: FormValues): boolean {
     const root = isForm(view) ? view.el : null;
-    const tooLong = (root ? overLimitFields(root) : []).map(({ field, limit }) => ({
-      field,
-      key: 'tooLong',
-      message: tooLongText(Language, field, limit),
-    }));
+    const tooLong = (root ? overLimitFields(root) : []).map(({ field, limit }) =>
+      tooLongIssue(Language, field, limit),
+    );
     const issues = [...new model(values).validate(), ...tooLong];
     if (issues.length === 0) {
       if (root) markInvalid(root, new Set());

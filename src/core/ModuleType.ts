@@ -1,1 +1,1 @@
-export { MODULE_TYPES, type ModuleType } from './modules';
+export type { ModuleType } from './modules';

@@ -1,7 +1,7 @@
 import { KX } from '../../core/KX';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
-import { Language, getLang, tooLongText } from '../../core/texts';
+import { Language, getLang, tooLongIssue } from '../../core/texts';
 import { mainAppOf } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../platform/ui/CardAnimation';
@@ -175,11 +175,7 @@ function overLimitIssues(form: CartAddressScreen): ValidationIssue[] {
   return form
     .shownFields()
     .filter((field) => form.overLimit(field))
-    .map((field) => ({
-      field,
-      key: 'tooLong',
-      message: tooLongText(Language, field, form.limit(field) ?? 0),
-    }));
+    .map((field) => tooLongIssue(Language, field, form.limit(field) ?? 0));
 }
 
 /** Apply: the trimmed values are validated; valid ones go into the order, invalid fields are listed and marked. */

@@ -518,7 +518,7 @@ export class CartController extends Controller {
 
   // ---- deleting a line ----
 
-  /** Only photo lines can be deleted, after a question; the last one leads back to the start screen. */
+  /** A line is deleted, after a question, where its module's cart look allows it; the last one leads back to the start screen. */
   onCartProductDeleteCommand(_screen: unknown, imageID: number | string): void {
     const module = moduleDescriptor(KX.AppSettings?.currentModule);
     const editor = module ? mainAppOf(module.moduleType) : null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkoutHarness, postcardOrder } from '../checkout/checkoutHarness.fixture';
-import { POSTCARD_ICON } from './orderTable';
+import { postcardFacts } from '../../core/modules/postcard';
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
@@ -77,7 +77,7 @@ describe('the order table', () => {
       },
     ]);
     const pictures = $$('.kx-cart-picture').map((img) => img.getAttribute('src'));
-    expect(pictures).toEqual(['file:///gallery/IMG_0.jpg', POSTCARD_ICON]);
+    expect(pictures).toEqual(['file:///gallery/IMG_0.jpg', postcardFacts.cartLine.icon]);
   });
 });
 

@@ -1,7 +1,7 @@
+import { moduleFacts } from '../../core/modules';
+
 /** The edition whose cart offers the customer account and pick-up in store. */
 export const CHAIN_EDITION = 'brimholtqyapp';
-
-import { moduleFacts } from '../../core/modules';
 
 export type CartVisibilityInput = { appType: unknown; currentModule: unknown; loggedIn: boolean };
 

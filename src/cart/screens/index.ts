@@ -15,10 +15,4 @@ export { CartScreen, OrderTableContainer, type ShippingChoice } from './CartScre
 export { CHAIN_EDITION, cartVisibility, type CartVisibility } from './cartVisibility';
 export { feeRow, type FeeFields, type FeeRow } from './feeRow';
 export { formatAmount, formatSum } from './money';
-export {
-  buildOrderTable,
-  PHOTOBOOK_ICON,
-  POSTCARD_ICON,
-  type TableLine,
-  type TableOrder,
-} from './orderTable';
+export { buildOrderTable, type TableLine, type TableOrder } from './orderTable';

@@ -1,7 +1,5 @@
 import { checkBool } from '../../core/kx/globals';
 import { moduleFacts } from '../../core/modules';
-import { photobookFacts } from '../../core/modules/photobook';
-import { postcardFacts } from '../../core/modules/postcard';
 import { Language } from '../../core/texts';
 import { phone } from '../../platform/phone/current';
 import { element, setLabel } from '../../platform/ui/dom';
@@ -36,9 +34,6 @@ export type TableTaps = {
   quantity(imageID: number, line: TableLine): void;
   remove(imageID: number, line: TableLine): void;
 };
-
-export const POSTCARD_ICON = postcardFacts.cartLine.icon;
-export const PHOTOBOOK_ICON = photobookFacts.cartLine.icon;
 
 const COLUMN_WIDTHS = ['15%', '40%', '15%', '15%', '5%'];
 

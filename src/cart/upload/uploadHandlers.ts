@@ -2,7 +2,7 @@ import { KX } from '../../core/KX';
 import { hideLoading } from '../../core/kx/loading';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { Language, getLang } from '../../core/texts';
-import { isEditorOf } from '../../editor/AppMain/editorOf';
+import { ownModule } from '../../editor/AppMain/editorOf';
 import { getMainApp, mainAppOf } from '../../editor/AppMain/mainApp';
 import { moduleDescriptor } from '../../editor/modules';
 import type { Application } from '../../platform/ui/Application';
@@ -63,9 +63,8 @@ export const uploadScreenHandlers = {
   },
 
   onCartFinishGotoStartCommand(this: UploadCartHost): void {
-    const current = getMainApp();
-    const module = moduleDescriptor(current?.moduleType);
-    if (module && isEditorOf(current, module.moduleType)) module.closeAfterOrder(current);
+    const [module, editor] = ownModule(getMainApp()) ?? [];
+    if (module && editor) module.closeAfterOrder(editor);
     this.app.changeScreen('startview', SLIDE_RIGHT);
   },
 

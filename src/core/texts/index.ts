@@ -12,7 +12,7 @@ export type { PriceRow } from './priceList';
 export { buildLanguage, chooseLanguage, englishTable, germanTable } from './buildLanguage';
 export { getLang, str_replace } from './getLang';
 export { fillPriceList } from './priceList';
-export { tooLongText } from './tooLong';
+export { tooLongIssue } from './tooLong';
 export { germanBase } from './germanBase';
 export { englishBase } from './englishBase';
 export { textEditions, type EditionTexts } from './editions';

@@ -1,5 +1,7 @@
 import type { ModuleType } from '../../core/ModuleType';
-import type { AppMain, EditorOf } from './AppMain';
+import type { ModuleDescriptor } from '../modules/ModuleDescriptor';
+import { moduleDescriptor } from '../modules/registry';
+import type { AppMain, EditorOf, ModuleEditor } from './AppMain';
 
 /** Whether the editor is one of `moduleType`'s module: its start named it so. */
 export function isEditorOf<M extends ModuleType>(
@@ -7,4 +9,10 @@ export function isEditorOf<M extends ModuleType>(
   moduleType: M,
 ): editor is EditorOf<M> {
   return editor?.moduleType === moduleType;
+}
+
+/** The editor's own module and the editor as that module's; none before its start named a module. */
+export function ownModule(editor: AppMain | null | undefined): [ModuleDescriptor, ModuleEditor] | undefined {
+  const module = moduleDescriptor(editor?.moduleType);
+  return module && isEditorOf(editor, module.moduleType) ? [module, editor] : undefined;
 }

@@ -6,7 +6,7 @@ import { plugins } from '../../core/plugins/registerPlugins';
 import { Language, getLang } from '../../core/texts';
 import type { PickerAnswer, PickerOptions } from '../../platform/phone/services';
 import type { AppMain, EditorOptions } from './AppMain';
-import { isEditorOf } from './editorOf';
+import { ownModule } from './editorOf';
 import {
   calcNewImageSizeByHeight,
   calculateImageCropInOriginalSizedImage,
@@ -51,9 +51,8 @@ export function galleryOptions(
   maxResolution: number | string | null | undefined,
 ): PickerOptions {
   const given = Number(maxSelection) || 0;
-  const module = moduleDescriptor(editor.moduleType);
-  const counts =
-    module && isEditorOf(editor, module.moduleType) ? module.galleryCounts(editor, given) : undefined;
+  const [module, own] = ownModule(editor) ?? [];
+  const counts = module && own ? module.galleryCounts(own, given) : undefined;
   const { selection, maxImages, emptyImages } = counts ?? { selection: given, maxImages: 0, emptyImages: 0 };
   return {
     maxSelection: selection > 0 ? selection : 1,

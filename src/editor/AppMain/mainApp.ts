@@ -3,7 +3,7 @@ import { hideLoading } from '../../core/kx/loading';
 import { loadModuleCode, moduleCodeLoaded } from '../modules/moduleCode';
 import { moduleDescriptor } from '../modules/registry';
 import { AppMain, type EditorOf } from './AppMain';
-import { isEditorOf } from './editorOf';
+import { isEditorOf, ownModule } from './editorOf';
 import { applyMixins } from './mixins';
 
 declare global {
@@ -30,13 +30,13 @@ export function mainAppOf<M extends ModuleType>(moduleType: M): EditorOf<M> | nu
 
 /** The previous editor's own module knows its handlers; an editor whose start has not run holds none. */
 function release(previous: AppMain | null): void {
-  const moduleType = previous?.moduleType;
-  const descriptor = moduleType ? moduleDescriptor(moduleType) : undefined;
-  if (!descriptor || !isEditorOf(previous, descriptor.moduleType)) return;
+  const own = ownModule(previous);
+  if (!own) return;
+  const [module, editor] = own;
   try {
-    descriptor.release(previous);
+    module.release(editor);
   } catch (error) {
-    console.error(`releasing the previous ${moduleType} editor failed`, error);
+    console.error(`releasing the previous ${module.moduleType} editor failed`, error);
   }
 }
 

@@ -5,8 +5,8 @@ import { Language, str_replace } from '../../core/texts';
 import { trackOrder } from '../../core/tracking';
 import { SLIDE_LEFT } from '../../platform/ui/CardAnimation';
 import type { AppMain, EditorPicture, ModuleEditor, PictureTransferResult } from './AppMain';
-import { isEditorOf } from './editorOf';
-import { moduleDescriptor, type ModuleDescriptor } from '../modules';
+import { ownModule } from './editorOf';
+import type { ModuleDescriptor } from '../modules';
 import { addToMixin, extendedAppMain } from './mixins';
 import {
   CLOSE_PAUSES_MS,
@@ -106,11 +106,9 @@ export function picturePath(imageURI: string): string {
 
 /** The editor's module, and the editor as that module's own. */
 function moduleOf(editor: AppMain): [ModuleDescriptor, ModuleEditor] {
-  const descriptor = moduleDescriptor(editor.moduleType);
-  if (!descriptor || !isEditorOf(editor, descriptor.moduleType)) {
-    throw new Error(`no module "${editor.moduleType}" to send the order of`);
-  }
-  return [descriptor, editor];
+  const own = ownModule(editor);
+  if (!own) throw new Error(`no module "${editor.moduleType}" to send the order of`);
+  return own;
 }
 
 function picturesOf(editor: AppMain): readonly EditorPicture[] {

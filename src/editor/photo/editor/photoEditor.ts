@@ -7,7 +7,7 @@ import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
 import { Language, getLang } from '../../../core/texts';
 import { trackAction } from '../../../core/tracking';
 import { isPhone, phone } from '../../../platform/phone/current';
-import { later } from '../../../platform/ui/trackedTimers';
+import { later, stopTimers } from '../../../platform/ui/trackedTimers';
 import type { EditorOptions } from '../../AppMain/AppMain';
 import { getMainApp } from '../../AppMain/mainApp';
 import { addToMixin, photoAppMain } from '../../AppMain/mixins';
@@ -216,7 +216,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
   async initPhoto(this: PhotoAppMain, options: EditorOptions = {}): Promise<void> {
     this.moduleType = 'photo';
     const previous = this.module.photo;
-    for (const timer of previous?.timers ?? []) clearTimeout(timer);
+    if (previous) stopTimers(previous);
     previous?.frame?.detach();
     const state = newPhotoModule(options);
     this.module.photo = state;

@@ -1,5 +1,6 @@
 import { Language, getLang } from '../../../core/texts';
 import { phone } from '../../../platform/phone/current';
+import { later } from '../../../platform/ui/trackedTimers';
 import { addToMixin, photoAppMain } from '../../AppMain/mixins';
 import { previewSize } from '../../frames/geometry';
 import { turnPhotoPrint } from '../../frames/previewTurn';
@@ -138,11 +139,7 @@ async function makeThumbnail(editor: PhotoAppMain, state: PhotoModule, photo: Ph
     }
     photo.rescaleRetryCounter += 1;
     if (photo.rescaleRetryCounter < THUMBNAIL_ATTEMPTS) {
-      const timer = setTimeout(() => {
-        state.timers.delete(timer);
-        attempt();
-      }, THUMBNAIL_RETRY_MS);
-      state.timers.add(timer);
+      later(state, THUMBNAIL_RETRY_MS, attempt);
       return;
     }
     picture.release();

@@ -72,7 +72,6 @@ export interface PhotobookDocumentMembers {
   photobookFail(text: string, log: string): false;
 }
 
-const resizeHandlers = new WeakMap<PhotobookAppMain, () => void>();
 const BOUND_RESIZE = new Set<() => void>();
 
 const packagedText = async (address: string): Promise<string> => {
@@ -153,7 +152,6 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
   bindPhotobookEvents(this: PhotobookAppMain): void {
     this.unbindPhotobookEvents();
     const handler = () => this.photobookResize();
-    resizeHandlers.set(this, handler);
     BOUND_RESIZE.add(handler);
     window.addEventListener('resize', handler);
   },
@@ -162,7 +160,6 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     // Every editor's handler goes: only one book listens to the window at a time.
     for (const handler of BOUND_RESIZE) window.removeEventListener('resize', handler);
     BOUND_RESIZE.clear();
-    resizeHandlers.delete(this);
   },
 
   async loadPhotobookProductXML(this: PhotobookAppMain): Promise<boolean> {

@@ -9,8 +9,14 @@ import { Screen } from '../../../platform/ui/Screen';
 import { listenForSwipes } from '../../../platform/ui/swipe';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { Toolbar } from '../../../platform/ui/Toolbar';
-import { BOOK_IDS, connectBookButtons, type BookButtons } from '../editor/dom';
-import { SHADOW_LEFT, SHADOW_RIGHT, MAIN_CONTAINER } from '../editor/dom';
+import {
+  BOOK_IDS,
+  MAIN_CONTAINER,
+  SHADOW_LEFT,
+  SHADOW_RIGHT,
+  connectBookButtons,
+  type BookButtons,
+} from '../editor/dom';
 
 export type PhotobookEvents = {
   onPhotobookBackCommand: [];

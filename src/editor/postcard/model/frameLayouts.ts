@@ -1,11 +1,5 @@
-import {
-  POSTCARD_SIDES,
-  type LayoutFrame,
-  type PostcardLayout,
-  type PostcardSide,
-  type TextFrameText,
-} from './layoutXml';
-import { textFrameText } from '../../frames/textFrame';
+import { POSTCARD_SIDES, type LayoutFrame, type PostcardLayout, type PostcardSide } from './layoutXml';
+import { textFrameText, type TextFrameText } from '../../frames/textFrame';
 
 export type PostcardImageFrameLayout = {
   imageID: number;

@@ -8,8 +8,6 @@ export const POSTCARD_SIDES: readonly PostcardSide[] = ['front', 'back'];
 /** A frame as the layout file gives it, every value a fraction of the page width. */
 export type LayoutFrame = { x: number; y: number; scale: number; aspect: number; angle: number };
 
-export type { TextFrameText };
-
 export type LayoutTextFrame = LayoutFrame &
   TextFrameText & {
     id: string;

@@ -1,6 +1,6 @@
 import { cropFractions, type ImageCrop } from '../../frames/geometry';
-import { orderTextPart } from '../../frames/textFrame';
-import { POSTCARD_SIDES, type PostcardSide, type TextFrameText } from './layoutXml';
+import { orderTextPart, type TextFrameText } from '../../frames/textFrame';
+import { POSTCARD_SIDES, type PostcardSide } from './layoutXml';
 import type { PostcardTextFrame } from './textFrames';
 import { uriEncode } from '../../../core/net/uriEncode';
 

@@ -1,5 +1,6 @@
 import type { PostcardTextFrameLayout } from './frameLayouts';
-import type { PostcardSide, TextFrameText } from './layoutXml';
+import type { TextFrameText } from '../../frames/textFrame';
+import type { PostcardSide } from './layoutXml';
 
 /** A text frame's record: the layout's values, the text set for it and what it last showed. */
 export type PostcardTextFrame = TextFrameText & {
