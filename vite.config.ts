@@ -26,6 +26,35 @@ function firstScreenPreload(build: ReturnType<typeof buildSettings>): Plugin {
   };
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The start runs nearly every function of its script before the first screen shows. This hint, on
+ * the entry's first line (the browser reads it only there), has them compiled up front while the
+ * script streams in, instead of one by one on the main thread.
+ */
+function compileHint(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // The source map's lines move down by the one added.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   const build = buildSettings(command === 'serve');
   return {
@@ -34,7 +63,7 @@ export default defineConfig(({ command }) => {
     appType: 'mpa',
     publicDir: 'public',
     define: { __BUILD__: JSON.stringify(build) },
-    plugins: [firstScreenPreload(build)],
+    plugins: [firstScreenPreload(build), compileHint()],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     build: { outDir: 'dist', sourcemap: true },

@@ -210,7 +210,9 @@ describe('start-up', () => {
     });
     const painted = () => page.evaluate(() => (window as unknown as { tilesPainted: number[] }).tilesPainted);
     await expect.poll(async () => (await painted()).length).toBe(2);
-    // Asked for once the tiles are up: the screens' code, with the XML reader and the cipher.
+    // Asked for once the tiles are up: the namespace's later members, the screens' code, with the
+    // XML reader and the cipher.
+    await expect.poll(() => chunks.some((name) => name.startsWith('laterUtilities-'))).toBe(true);
     await expect.poll(() => chunks.some((name) => name.startsWith('parts-'))).toBe(true);
     await expect.poll(() => chunks.some((name) => name.startsWith('fxp-'))).toBe(true);
     await expect.poll(() => chunks.some((name) => name.startsWith('forgeDes-'))).toBe(true);

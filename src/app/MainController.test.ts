@@ -36,7 +36,7 @@ function start(
     get activeScreen() {
       return shown;
     },
-    firstScreenPainted: () => painted,
+    behindFirstScreen: () => painted,
   } as unknown as Application);
   main.launch();
 }

@@ -167,9 +167,16 @@ export class MainController extends Controller {
     return updateProductURI(uri);
   }
 
-  /** The first screen has painted; the online start and its fetches never compete with it. */
+  /**
+   * The first screen has painted and the members behind it are defined; the online start and its
+   * fetches never compete with it. Should those members fail to load, what needs them is skipped.
+   */
   private afterFirstScreen(): Promise<void> {
-    return this.app.firstScreenPainted();
+    return this.app
+      .behindFirstScreen()
+      .catch((error: unknown) =>
+        console.error('the utilities behind the first screen could not be loaded', error),
+      );
   }
 
   /** The catalogue check's code comes in its own chunk, behind the first screen. */

@@ -6,6 +6,7 @@ import { maskHide, maskShow } from '../platform/ui/masks';
 import { setMessageBoxTexts } from '../platform/ui/messageBoxButtons';
 import { CONTROLLERS } from './controllers';
 import type { ControllerClass } from '../platform/ui/shells';
+import { defineLaterUtilities } from './defineUtilities';
 import { launchStep } from './launch';
 import { defineProfiles } from './profiles';
 import { createStores } from './stores';
@@ -44,6 +45,7 @@ export function createApp(options: AppOptions): Application {
       defineProfiles(options.userAgent);
     },
     launch: (self) => launchStep(self, options),
+    behind: () => defineLaterUtilities(),
     // Once the chunks are in, the registered names name the real classes.
     filled: (self) => {
       for (const controller of self.controllers) {

@@ -1,31 +1,35 @@
-import { defineAccountModels } from '../account/defineAccountModels';
-import { defineOrderModels } from '../cart/model/defineOrderModels';
-import { defineFunproductStore } from '../editor/funcatalogue';
-import { defineTemplateStores } from '../editor/templates/defineTemplateStores';
-import { defineFileStore } from '../core/file';
 import { defineKXUtilities } from '../core/kx';
-import { defineEnvelope } from '../core/net/envelope';
 import { defineTracking } from '../core/analytics';
-import { defineStoreModel } from '../cart/storefinder/defineStoreModel';
 import { defineTexts } from '../core/texts';
 
 /**
- * Every module's definition of its members of the namespace, in the order the launch step runs
- * them. A module that brings new members adds its `define...()` here.
+ * The members of the namespace the first screen needs (texts, the `KX` utilities, tracking), in
+ * the order the launch step defines them. A module that brings new members adds its `define...()`
+ * here only when the first screen calls them; otherwise in `laterUtilities.ts`.
  */
 export const UTILITY_DEFINITIONS: readonly (readonly [name: string, define: () => void])[] = [
   ['texts', defineTexts],
   ['KX utilities', defineKXUtilities],
-  ['request envelope', defineEnvelope],
-  ['file store', () => defineFileStore()],
-  ['template catalogue', () => defineTemplateStores()],
-  ['fun-product catalogue', () => defineFunproductStore()],
-  ['order records', defineOrderModels],
-  ['account form models', defineAccountModels],
   ['tracking', defineTracking],
-  ['store finder', defineStoreModel],
 ];
 
 export function defineUtilities(): void {
   for (const [, define] of UTILITY_DEFINITIONS) define();
+}
+
+let later: Promise<void> | null = null;
+
+/**
+ * The members no first screen calls (envelope, file store, catalogues, records, form models): their
+ * code comes in a chunk of its own once the first screen has painted, and everything that waits for
+ * that paint finds them defined. A failed load is tried anew by the next caller.
+ */
+export function defineLaterUtilities(): Promise<void> {
+  later ??= import('./laterUtilities')
+    .then((module) => module.defineLaterUtilities())
+    .catch((error: unknown) => {
+      later = null;
+      throw error;
+    });
+  return later;
 }

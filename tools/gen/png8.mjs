@@ -94,24 +94,13 @@ function nearest(palette, c) {
   return best;
 }
 
-/** Row filter with the smallest sum of absolute differences (the usual heuristic). */
+/**
+ * Every row unfiltered: palette indices have no numeric order, so the differences the other
+ * filters take only break up the runs deflate finds (about a fifth more bytes on the start tiles).
+ */
 function filtered(indices, width, height) {
   const out = Buffer.alloc(height * (width + 1));
-  const candidates = [0, 1, 2].map(() => Buffer.alloc(width));
-  for (let y = 0; y < height; y++) {
-    const row = indices.subarray(y * width, (y + 1) * width);
-    const up = y > 0 ? indices.subarray((y - 1) * width, y * width) : Buffer.alloc(width);
-    for (let x = 0; x < width; x++) {
-      candidates[0][x] = row[x];
-      candidates[1][x] = (row[x] - (x > 0 ? row[x - 1] : 0)) & 0xff;
-      candidates[2][x] = (row[x] - up[x]) & 0xff;
-    }
-    const cost = (bytes) => bytes.reduce((sum, b) => sum + (b < 128 ? b : 256 - b), 0);
-    let type = 0;
-    for (let t = 1; t < 3; t++) if (cost(candidates[t]) < cost(candidates[type])) type = t;
-    out[y * (width + 1)] = type;
-    candidates[type].copy(out, y * (width + 1) + 1);
-  }
+  for (let y = 0; y < height; y++) indices.copy(out, y * (width + 1) + 1, y * width, (y + 1) * width);
   return out;
 }
 
@@ -140,7 +129,7 @@ export function encodePng8(rgba, width, height) {
     chunk('IHDR', header),
     chunk('PLTE', Buffer.from(palette.flatMap((p) => p.slice(0, 3)))),
     ...(alpha.length > 0 ? [chunk('tRNS', Buffer.from(alpha))] : []),
-    chunk('IDAT', deflateSync(filtered(indices, width, height), { level: 9 })),
+    chunk('IDAT', deflateSync(filtered(indices, width, height), { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,6 +1,6 @@
-import md5 from 'crypto-js/md5';
 import { KX } from '../KX';
 import { isPhone, phone } from '../../platform/phone/current';
+import { md5Hex } from './md5';
 
 const DEVICE_ID_KEY = 'uniqueDeviceID';
 
@@ -10,7 +10,7 @@ const PLACEHOLDERS = new Set(['', 'null', 'undefined']);
 const isMissing = (id: string | null): id is null => id === null || PLACEHOLDERS.has(id);
 
 function makeDesktopId(): string {
-  return md5(`${Math.random()}${new Date().toString()}${Math.random()}`).toString();
+  return md5Hex(`${Math.random()}${new Date().toString()}${Math.random()}`);
 }
 
 /** The device id, kept in web storage across runs and put into the setting `uniqueDeviceID`. */

@@ -94,10 +94,15 @@ describe('stand-ins whose code comes later', () => {
     }
   }
 
-  function standIns(loadReal: () => Promise<typeof A>) {
+  function standIns(loadReal: () => Promise<typeof A>, behind?: () => Promise<void>) {
     log.length = 0;
     const StandIn = shellController('B', loadReal);
-    const app = new Application({ name: 'test', controllers: [new A(), new StandIn()], launch: () => {} });
+    const app = new Application({
+      name: 'test',
+      controllers: [new A(), new StandIn()],
+      launch: () => {},
+      behind,
+    });
     app.start();
     const shell = new (shellScreen('pingview', 'pingView', () => Promise.resolve(PingBody)))();
     app.createScreens([shell, new OtherScreen()]);
@@ -147,6 +152,21 @@ describe('stand-ins whose code comes later', () => {
     expect(app.controller('B')).not.toBeInstanceOf(B);
     await app.loadParts();
     expect(app.controller('B')).toBeInstanceOf(B);
+  });
+
+  it('start the real controllers only once the work behind the first screen is done, trying it anew after a failure', async () => {
+    let fails = 1;
+    const behind = async () => {
+      await Promise.resolve();
+      if (fails-- > 0) throw new Error('offline');
+      log.push('behind');
+    };
+    const { app } = standIns(() => Promise.resolve(B), behind);
+    await expect(app.loadParts()).rejects.toThrow('offline');
+    expect(app.controller('B')).not.toBeInstanceOf(B);
+    await app.loadParts();
+    await app.behindFirstScreen();
+    expect(log).toEqual(['A init', 'A launch', 'behind', 'B init', 'B launch']);
   });
 
   it('refuse a body of another type name or id', async () => {

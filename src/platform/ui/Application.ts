@@ -23,6 +23,8 @@ export type ApplicationOptions = {
   viewport?: Viewport;
   mask?: TapMask;
   changer?: ScreenChanger;
+  /** What no first screen needs, done once it has painted; the real controllers start after it. */
+  behind?: (app: Application) => Promise<void>;
   /** Runs each time stand-ins were replaced by their real screens and controllers. */
   filled?: (app: Application) => void;
 };
@@ -42,6 +44,7 @@ export class Application {
   private sink: ((source: Screen<any>, event: string, args: unknown[]) => void) | null = null;
   private partsLoad: Promise<void> | null = null;
   private painted: Promise<void> | null = null;
+  private behindWork: Promise<void> | null = null;
 
   constructor(private readonly options: ApplicationOptions) {
     this.name = options.name;
@@ -92,13 +95,26 @@ export class Application {
     return this.painted;
   }
 
+  /** Resolves once the first screen has painted and the `behind` work is done, once; a failed one is tried anew. */
+  behindFirstScreen(): Promise<void> {
+    this.behindWork ??= this.firstScreenPainted()
+      .then(() => this.options.behind?.(this))
+      .catch((error: unknown) => {
+        this.behindWork = null;
+        throw error;
+      });
+    return this.behindWork;
+  }
+
   private async fillShells(): Promise<void> {
     await this.firstScreenPainted();
+    const behind = this.behindFirstScreen();
     const shells = this.screens.filter((screen) => screen instanceof ShellScreen);
     const stands = this.list.filter((controller) => controller instanceof ShellController);
     const [bodies, reals] = await Promise.all([
       Promise.all(shells.map((shell) => (shell.constructor as ShellScreenClass).loadBody())),
       Promise.all(stands.map((stand) => (stand.constructor as ShellControllerClass).loadReal())),
+      behind,
     ]);
     shells.forEach((shell, i) => this.fillScreen(shell, bodies[i]!));
     stands.forEach((stand, i) => this.fillController(stand, reals[i]!));
