@@ -1,3 +1,9 @@
+export {
+  catalogueProducts,
+  catalogueProductsOf,
+  groupProductsOf,
+  type CatalogueProduct,
+} from './catalogueProducts';
 export { defineProductModels } from './defineProductModels';
 export { formatPrice } from './formatPrice';
 export { dayText, LAST_PRODUCT_DATE, readLastProductDate, storeLastProductDate } from './lastProductDate';
