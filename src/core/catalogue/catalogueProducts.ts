@@ -13,6 +13,9 @@ import { readCatalogueText } from './readCatalogueText';
  */
 export type CatalogueProduct = ProductFields & { readonly attributes: Readonly<Record<string, string>> };
 
+/** A product with no field and no attribute, for a module's state before its catalogue was read. */
+export const noCatalogueProduct = (): CatalogueProduct => ({ ...new Product().getData(), attributes: {} });
+
 /** Every product of a catalogue text in file order, names in the language `code`. */
 export function catalogueProductsOf(text: string, code: string): CatalogueProduct[] {
   return productElements(text).map((element) => ({

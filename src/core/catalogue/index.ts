@@ -2,6 +2,7 @@ export {
   catalogueProducts,
   catalogueProductsOf,
   groupProductsOf,
+  noCatalogueProduct,
   type CatalogueProduct,
 } from './catalogueProducts';
 export { defineProductModels } from './defineProductModels';
