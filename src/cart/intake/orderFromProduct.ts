@@ -1,6 +1,6 @@
 import { KX } from '../../core/KX';
 import type { ModuleType } from '../../core/ModuleType';
-import type { ProductFields } from '../../core/catalogue';
+import type { CatalogueProduct } from '../../core/catalogue';
 import type { OrderFieldValues, OrderlineValues } from '../controller/CartController';
 
 /** The settings an order takes its device and edition ids from. */
@@ -9,8 +9,8 @@ type OrderIds = Pick<
   'uniqueDeviceID' | 'netID' | 'stationID' | 'orderCreator' | 'deviceInfo'
 >;
 
-/** A product's data as the catalogue gives it (`Product.getData()`). */
-export type ProductData = Partial<ProductFields>;
+/** A product as `catalogueProducts` gives it, or the part of one that an order and its line read. */
+export type ProductData = Partial<CatalogueProduct>;
 
 /** The order's own fields for a module's order step: the product's fees, the device's and edition's ids. */
 export function orderFromProduct(

@@ -1,3 +1,10 @@
+export {
+  catalogueProducts,
+  catalogueProductsOf,
+  groupProductsOf,
+  noCatalogueProduct,
+  type CatalogueProduct,
+} from './catalogueProducts';
 export { defineProductModels } from './defineProductModels';
 export { formatPrice } from './formatPrice';
 export { dayText, LAST_PRODUCT_DATE, readLastProductDate, storeLastProductDate } from './lastProductDate';

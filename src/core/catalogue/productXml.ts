@@ -30,10 +30,20 @@ function productNodes(root: XmlNode): XmlNode[] {
   return list ? list.children.filter((child) => child.name === 'product') : [];
 }
 
-/** Reads a catalogue text into values; malformed XML or another root element throws. */
-export function readCatalogue(text: string, code: string): CatalogueValues {
+function catalogueRoot(text: string): XmlNode {
   const root = parseXml(text);
   if (root.name !== 'product_info') throw new Error(`catalogue root is <${root.name}>, not <product_info>`);
+  return root;
+}
+
+/** The `product` elements of a catalogue text in file order; malformed XML or another root element throws. */
+export function productElements(text: string): XmlNode[] {
+  return productNodes(catalogueRoot(text));
+}
+
+/** Reads a catalogue text into values; malformed XML or another root element throws. */
+export function readCatalogue(text: string, code: string): CatalogueValues {
+  const root = catalogueRoot(text);
   return {
     version: childNamed(root, 'version')?.text ?? '',
     date: childNamed(root, 'date')?.text ?? '',

@@ -2,9 +2,9 @@ import './screens/funEvents';
 import { cartIntake } from '../../cart/intake';
 import { nameIn } from '../../core/catalogue/catalogueNodes';
 import type { ProductFields } from '../../core/catalogue/Product';
-import { Products } from '../../core/catalogue/Products';
+import { catalogueProducts } from '../../core/catalogue/catalogueProducts';
 import { KX } from '../../core/KX';
-import { getFunproducts, getProducts } from '../../core/kx/catalogue';
+import { getFunproducts } from '../../core/kx/catalogue';
 import { isNativeShell } from '../../core/kx/device';
 import { myNotificationConfirm } from '../../core/kx/notifications';
 import { runState } from '../../core/settings/RunState';
@@ -106,10 +106,7 @@ export class FunproductController extends Controller {
     this.funproducts = false;
     let ok = false;
     try {
-      const catalogue = await Products.load(getProducts());
-      this.funproducts = catalogue.products.records
-        .filter((record) => record.get('productGroup') === 'fun')
-        .map((record) => record.getData());
+      this.funproducts = await catalogueProducts('fun');
       ok = true;
     } catch (error) {
       console.error('the gift products could not be read from the product catalogue', error);

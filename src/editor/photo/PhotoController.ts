@@ -11,7 +11,7 @@ import type { AppMain } from '../AppMain/AppMain';
 import { mainAppOf, startEditor } from '../AppMain/mainApp';
 import type { ProductPhoto } from '../../core/catalogue/ProductPhoto';
 import { amount, isFormat } from './model/format';
-import { photoOrderlines, photoTotals, productData } from './orderLines';
+import { photoOrderlines, photoTotals } from './orderLines';
 import { createPhotoFormatStore, loadPhotoFormats, PhotoFormatStore } from './model/PhotoFormatStore';
 import { PhotoScreen } from './screens/PhotoScreen';
 import { MAX_PHOTOS, type PhotoAppMain } from './editor/state';
@@ -182,7 +182,7 @@ export class PhotoController extends Controller {
   onShowSelectedProduct(): void {
     const format = this.editor()?.module.photo?.data.product;
     if (!this.photoFormatPicker || !format || !isFormat(format)) return;
-    trackProductView(format.name, amount(format.price), 0, CATEGORY);
+    trackProductView(format.name ?? '', amount(format.price), 0, CATEGORY);
   }
 
   onPhotosCommand(): void {
@@ -237,10 +237,10 @@ export class PhotoController extends Controller {
     editor.setDefaultPhotoCrops();
     const cart = cartIntake(this.app);
     cart.deleteOrderlines();
-    cart.setOrder(orderFromProduct(productData(format), 'photo'));
+    cart.setOrder(orderFromProduct(format, 'photo'));
     cart.addOrderlines(photoOrderlines(format, state.data.images));
     cart.openCartFromProduct();
     const { value, quantity } = photoTotals(state.data.images, amount(format.price));
-    trackAddedProduct(format.name, value, quantity, CATEGORY);
+    trackAddedProduct(format.name ?? '', value, quantity, CATEGORY);
   }
 }

@@ -1,35 +1,11 @@
-import { lineFromProduct, type OrderlineValues, type ProductData } from '../../cart/intake';
-import { amount, type PhotoFormat } from './model/format';
+import { lineFromProduct, type OrderlineValues } from '../../cart/intake';
+import type { PhotoFormat } from './model/format';
 import type { Photo } from './model/Photo';
-
-/** The format as the cart's intake reads a catalogue product: amounts as numbers, ids as texts. */
-export function productData(format: PhotoFormat): ProductData {
-  return {
-    name: format.name,
-    productID: format.productID,
-    operatorProductID: format.operatorProductID,
-    channelWhite: format.channelWhite,
-    price: amount(format.price),
-    vat: amount(format.vat),
-    orderFee: amount(format.orderFee),
-    orderFeeVat: amount(format.orderFeeVat),
-    orderFeeProductID: format.orderFeeProductID,
-    orderFeeChannelWhite: format.orderFeeChannelWhite,
-    shippingFee: amount(format.shippingFee),
-    shippingFeeVat: amount(format.shippingFeeVat),
-    shippingFeeProductID: format.shippingFeeProductID,
-    shippingFeeChannelWhite: format.shippingFeeChannelWhite,
-    ...(format.coverOperatorProductID !== undefined
-      ? { coverOperatorProductID: format.coverOperatorProductID }
-      : {}),
-  };
-}
 
 /** One order line per photo, in list order, each at the format's price, with its picture. */
 export function photoOrderlines(format: PhotoFormat, photos: readonly Photo[]): OrderlineValues[] {
-  const product = productData(format);
   return photos.map((photo) => ({
-    ...lineFromProduct(product, {
+    ...lineFromProduct(format, {
       productType: 'photo',
       imageID: photo.imageID,
       quantity: photo.quantity,

@@ -102,7 +102,7 @@ export class PhotobookController extends Controller {
     trackPageView('Photobook/Cart');
     cartIntake(this.app).openCartFromProduct();
     const product = editor.photobook().data.product;
-    trackAddedProduct(product.name ?? '', Number(product.price), '1', 'CATEGORY.PHOTOBOOK');
+    trackAddedProduct(product.name ?? '', product.price ?? 0, '1', 'CATEGORY.PHOTOBOOK');
   }
 
   onPhotobookBackCommand(): void {

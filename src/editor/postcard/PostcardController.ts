@@ -1,7 +1,6 @@
 import '../templates/templateEvents';
 import { wholeNumber } from '../../core/kx/globals';
 import { cartIntake, lineFromProduct, orderFromProduct } from '../../cart/intake';
-import { getProducts } from '../../core/kx/catalogue';
 import { hideLoading } from '../../core/kx/loading';
 import { closeKeyboard } from '../../core/kx/nativeServices';
 import { myNotificationAlert, myNotificationConfirm } from '../../core/kx/notifications';
@@ -11,7 +10,7 @@ import { Controller } from '../../platform/ui/Controller';
 import type { ControlMap } from '../../platform/ui/events';
 import { getMainApp, mainAppOf, startEditor } from '../AppMain/mainApp';
 import { cardEditor } from './cardEditor';
-import { Products } from '../../core/catalogue/Products';
+import { catalogueProducts, type CatalogueProduct } from '../../core/catalogue/catalogueProducts';
 import { storedLength } from './model/storedPictures';
 import { orderProblems } from './orderChecks';
 import type { PostcardAppMain } from './editor/state';
@@ -192,28 +191,29 @@ export class PostcardController extends Controller {
       return;
     }
     trackPageView('Postcard/Cart');
-    let products: Products;
+    let products: CatalogueProduct[];
     try {
-      products = await Products.load(getProducts());
+      products = await catalogueProducts('postcard');
     } catch (error) {
       console.error('the product catalogue could not be read for the order', error);
       this.notice(Language.POSTCARDVIEW.PANEL.PRODUCTFAIL, Language.POPUP.ERROR);
       return;
     }
     const thumbnailSrc = await thumbnail;
-    const product = products.products.findBy((record) => record.get('productGroup') === 'postcard');
+    const [product] = products;
     if (!product) {
       this.notice(Language.POSTCARDVIEW.PANEL.PRODUCTNOTFOUND, Language.POPUP.ERROR);
       return;
     }
     // The user may have left the card while the catalogue loaded.
     if (this.editor() !== editor) return;
-    const p = product.getData();
-    trackAddedProduct(p.name ?? '', p.price ?? 0, '1', 'SHOP.START');
+    trackAddedProduct(product.name ?? '', product.price ?? 0, '1', 'SHOP.START');
     const cart = cartIntake(this.app);
     cart.deleteOrderlines();
-    cart.setOrder(orderFromProduct(p, 'postcard'));
-    cart.addOrderline(lineFromProduct(p, { productType: 'postcard', imageID: 0, quantity: 1, thumbnailSrc }));
+    cart.setOrder(orderFromProduct(product, 'postcard'));
+    cart.addOrderline(
+      lineFromProduct(product, { productType: 'postcard', imageID: 0, quantity: 1, thumbnailSrc }),
+    );
     editor.unbindPostcardEvents();
     cart.openCartFromProduct();
   }

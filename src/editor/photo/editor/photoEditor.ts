@@ -1,9 +1,8 @@
 import Konva from 'konva';
 import { KX } from '../../../core/KX';
-import { getProducts } from '../../../core/kx/catalogue';
 import { hideLoading, showLoading } from '../../../core/kx/loading';
 import { showQualityMessage } from '../../../core/kx/quality';
-import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
+import { catalogueProducts } from '../../../core/catalogue/catalogueProducts';
 import { Language, getLang } from '../../../core/texts';
 import { trackAction } from '../../../core/tracking';
 import { isPhone, phone } from '../../../platform/phone/current';
@@ -16,7 +15,7 @@ import { PictureFrame, type PictureFrameHooks } from '../../frames/PictureFrame'
 import type { PickerAnswer, GalleryAnswerPicture } from '../../frames/placement';
 import { loadPicture } from '../../frames/preview';
 import { askPictureSource, type PictureMenuStep } from '../../frames/questions';
-import { readPhotoFormats } from '../model/format';
+import { photoFormats } from '../model/format';
 import { PHOTO_FRAME_PARAMS } from './frameParams';
 import { photoOrderLayout, type PhotoOrderLayout } from '../model/orderLayout';
 import { newPhoto, photoQuality, type Photo } from '../model/Photo';
@@ -291,8 +290,7 @@ addToMixin<PhotoEditorMembers>(photoAppMain, {
     const state = this.module.photo;
     if (!state) return;
     try {
-      const catalogue = await readCatalogueText(getProducts());
-      const { products, product } = readPhotoFormats(catalogue, Language.CODE);
+      const { products, product } = photoFormats(await catalogueProducts('photo'));
       state.products = products;
       state.data.product = product;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { pictureName } from '../../AppMain/orderSession';
 import { cropFractions } from '../../frames/geometry';
-import type { CurrentFormat } from './format';
+import { formatAttribute, type CurrentFormat } from './format';
 import type { Photo } from './Photo';
 
 /** Where one photo goes on its print; crop values are fractions of the turned preview. */
@@ -51,16 +51,16 @@ export function layoutImage(photo: Photo): PhotoLayoutImage {
 
 /** The record for the format and the photos in list order; a cover id and page count only where the format has them. */
 export function photoOrderLayout(format: CurrentFormat, photos: readonly Photo[]): PhotoOrderLayout {
+  const cover = formatAttribute(format, 'coverOperatorProductID');
+  const numPages = formatAttribute(format, 'numPages');
   return {
     productID: text(format.productID),
     operatorProductID: text(format.operatorProductID),
-    ...(format.coverOperatorProductID !== undefined
-      ? { coverOperatorProductID: text(format.coverOperatorProductID) }
-      : {}),
-    ...(format.numPages !== undefined ? { numPages: text(format.numPages) } : {}),
-    width: text(format.width),
-    height: text(format.height),
-    dpi: text(format.dpi),
+    ...(cover !== undefined ? { coverOperatorProductID: cover } : {}),
+    ...(numPages !== undefined ? { numPages } : {}),
+    width: text(formatAttribute(format, 'width')),
+    height: text(formatAttribute(format, 'height')),
+    dpi: text(formatAttribute(format, 'dpi')),
     images: photos.map(layoutImage),
   };
 }

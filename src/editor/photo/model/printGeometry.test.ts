@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Language } from '../../../core/texts';
 import { showQualityMessage } from '../../../core/kx/quality';
-import { readPhotoFormats, type PhotoFormat } from './format';
+import { groupProductsOf } from '../../../core/catalogue';
+import { photoFormats, type PhotoFormat } from './format';
 import { photoOrderLayout } from './orderLayout';
 import { photoOrderlines, photoTotals } from '../orderLines';
 import { newPhoto, photoQuality } from './Photo';
@@ -19,12 +20,18 @@ import {
 } from './printGeometry';
 
 const packaged = readFileSync(join(process.cwd(), 'public/data/products.xml'), 'utf8');
-const { products, product } = readPhotoFormats(packaged, 'de');
+const readPhotoFormats = (catalogue: string) => photoFormats(groupProductsOf(catalogue, 'photo', 'de'));
+const { products, product } = readPhotoFormats(packaged);
 const format = (id: string) => products.find((p) => p.productID === id)!;
 /** The 10er gloss format: 102 mm high, width following the picture up to 1.76 : 1. */
 const tenGloss = format('23330821');
 const thirteen = format('23330819');
-const fixed: PhotoFormat = { ...tenGloss, width: '150', height: '100' };
+const fixed: PhotoFormat = {
+  ...tenGloss,
+  width: 150,
+  height: 100,
+  attributes: { ...tenGloss.attributes, width: '150', height: '100' },
+};
 
 describe('the formats of the packaged catalogue', () => {
   it('are its six photo products in file order, the 10er gloss print the default', () => {
@@ -37,14 +44,15 @@ describe('the formats of the packaged catalogue', () => {
       '23330822',
     ]);
     expect(product).toBe(tenGloss);
-    expect(tenGloss).toMatchObject({ width: '0', height: '102', maxAspect: '1.76', price: '10' });
-    expect(tenGloss).not.toHaveProperty('coverOperatorProductID');
+    expect(tenGloss).toMatchObject({ width: 0, height: 102, price: 10 });
+    expect(tenGloss.attributes).toMatchObject({ width: '0', height: '102', maxAspect: '1.76' });
+    expect(tenGloss.attributes).not.toHaveProperty('coverOperatorProductID');
   });
 
   it('gives no default when the catalogue marks none', () => {
-    expect(
-      readPhotoFormats(packaged.replaceAll('isDefault="true"', 'isDefault="false"'), 'de').product,
-    ).toEqual({});
+    expect(readPhotoFormats(packaged.replaceAll('isDefault="true"', 'isDefault="false"')).product).toEqual(
+      {},
+    );
   });
 });
 
@@ -174,7 +182,7 @@ describe('what the order gets', () => {
     }),
     quantity,
   }));
-  const cheap = { ...tenGloss, price: '10' };
+  const cheap = { ...tenGloss, price: 10 };
 
   it('has one line per photo at the price times its quantity', () => {
     expect(
@@ -202,7 +210,10 @@ describe('what the order gets', () => {
   });
 
   it('lays out the format and each photo with its fields in order', () => {
-    const withCover = { ...tenGloss, coverOperatorProductID: '77', numPages: '1' };
+    const withCover = {
+      ...tenGloss,
+      attributes: { ...tenGloss.attributes, coverOperatorProductID: '77', numPages: '1' },
+    };
     expect(Object.keys(photoOrderLayout(tenGloss, photos))).toEqual([
       'productID',
       'operatorProductID',

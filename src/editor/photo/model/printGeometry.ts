@@ -7,17 +7,19 @@ import {
   type Size,
 } from '../../frames/geometry';
 import { turnPhotoPrint } from '../../frames/previewTurn';
-import { amount, type CurrentFormat } from './format';
+import { amount, formatAttribute, type CurrentFormat } from './format';
 
 export const PREVIEW_MAX = 500;
 
 /** A print of width 0 follows its picture, up to `maxAspect` : 1. */
 const followsPicture = (format: CurrentFormat) => amount(format.width) === 0;
 
+const maxAspect = (format: CurrentFormat) => amount(formatAttribute(format, 'maxAspect')) || 1;
+
 /** The print box's proportions W : H; a width-0 format is as wide as its longest allowed print. */
 export function boxProportions(format: CurrentFormat): Size {
   const height = amount(format.height) || 1;
-  const width = followsPicture(format) ? height * (amount(format.maxAspect) || 1) : amount(format.width);
+  const width = followsPicture(format) ? height * maxAspect(format) : amount(format.width);
   return { width, height };
 }
 
@@ -49,13 +51,13 @@ export function printAspect(preview: Size, format: CurrentFormat): number {
     const { width, height } = boxProportions(format);
     return width / height;
   }
-  return Math.min(amount(format.maxAspect) || 1, preview.width / preview.height);
+  return Math.min(maxAspect(format), preview.width / preview.height);
 }
 
 /** A width-0 print of a picture that fits within the limit shows it whole: its crop cannot move. */
 export function cropMovable(preview: Size, format: CurrentFormat): boolean {
   if (!followsPicture(format)) return true;
-  return preview.width / preview.height > (amount(format.maxAspect) || 1);
+  return preview.width / preview.height > maxAspect(format);
 }
 
 /** The print box for a drawn preview: a width-0 format narrows the box to the print's proportions. */

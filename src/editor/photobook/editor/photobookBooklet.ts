@@ -86,7 +86,7 @@ function moveContext(state: PhotobookState): MoveContext {
     n,
     fullBook: state.viewFullBook,
     editable: (page) => state.data.layout.page[page]?.notEditable !== true,
-    backCoverEditable: checkBool(state.data.product.backCoverEditable),
+    backCoverEditable: checkBool(state.data.product.attributes.backCoverEditable),
   };
 }
 
@@ -133,7 +133,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
     if (!pager) return;
     if (page === 0) pager.replaceChildren();
     // The back cover's dot stands for a back cover that can be filled.
-    const pages = dotPages(state.numberOfPages, checkBool(state.data.product.backCoverEditable));
+    const pages = dotPages(state.numberOfPages, checkBool(state.data.product.attributes.backCoverEditable));
     if (!pages.includes(page)) return;
     const dot = document.createElement('div');
     dot.className = page === 0 ? 'photobookPagerDot pager_empty selected' : 'photobookPagerDot pager_empty';
@@ -155,8 +155,8 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
       panelHeight: panel?.clientHeight ?? window.innerHeight,
       pagerHeight: byId(BOOK_IDS.pager)?.offsetHeight || 20,
       hintHeight: byId(BOOK_IDS.hint)?.offsetHeight ?? 0,
-      width: Number(product.width),
-      height: Number(product.height),
+      width: Number(product.attributes.width),
+      height: Number(product.attributes.height),
       isIpad1: KX.AppSettings.isIpad1 === true,
     });
     state.isLandscape = sizes.isLandscape;
@@ -397,7 +397,7 @@ addToMixin<PhotobookBookletMembers>(photobookAppMain, {
         withPicture: !drawnEmpty,
         was,
         fixed: (p) => p >= 0 && p <= n + 1 && state.data.layout.page[p]?.notEditable === true,
-        backCoverEditable: checkBool(state.data.product.backCoverEditable),
+        backCoverEditable: checkBool(state.data.product.attributes.backCoverEditable),
       });
       dot.classList.remove(...DOT_STATES);
       dot.classList.add(next);

@@ -1,4 +1,3 @@
-import { getProducts } from '../../../core/kx/catalogue';
 import { rand } from '../../../core/kx/globals';
 import { hideLoading } from '../../../core/kx/loading';
 import { replaceLayoutText } from '../../../core/kx/pages';
@@ -6,7 +5,7 @@ import { Language, getLang } from '../../../core/texts';
 import { trackProductView } from '../../../core/tracking';
 import type { EditorOptions } from '../../AppMain/AppMain';
 import { addToMixin, photobookAppMain } from '../../AppMain/mixins';
-import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
+import { catalogueProducts } from '../../../core/catalogue/catalogueProducts';
 import {
   bookFlags,
   checkEmptyImageFrames,
@@ -20,7 +19,6 @@ import {
   planBook,
   readCategories,
   readLayoutFile,
-  readPhotobookProducts,
   saveLayout,
   savePageLayout,
   splitPools,
@@ -165,21 +163,21 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
   async loadPhotobookProductXML(this: PhotobookAppMain): Promise<boolean> {
     const state = this.photobook();
     try {
-      state.products = readPhotobookProducts(await readCatalogueText(getProducts()), Language.CODE);
+      state.products = await catalogueProducts('photobook');
     } catch (error) {
       return this.photobookFail(Language.PHOTOBOOKVIEW.PANEL.PRODUCTFAIL, statusText(error));
     }
-    const start = state.products.find((product) => product.isDefault === 'true');
+    const start = state.products.find((product) => product.isDefault === true);
     state.settings.defaultProductID = start?.productID;
-    state.settings.defaultCategoryID = start?.defaultCategoryID;
-    state.settings.defaultLayout = start?.defaultLayout;
+    state.settings.defaultCategoryID = start?.attributes.defaultCategoryID;
+    state.settings.defaultLayout = start?.attributes.defaultLayout;
     return this.setPhotobookProduct(state.settings.defaultProductID);
   },
 
   setPhotobookProduct(this: PhotobookAppMain, productID: string | undefined): boolean {
     const state = this.photobook();
     const product = lastMatch(state.products, (p) => productID !== undefined && p.productID === productID);
-    const pages = parseInt(product?.numPages ?? '', 10);
+    const pages = parseInt(product?.attributes.numPages ?? '', 10);
     if (!product || !Number.isFinite(pages) || pages < 2) {
       return this.photobookFail(
         Language.PHOTOBOOKVIEW.PANEL.PRODUCTNOTFOUND,
@@ -215,7 +213,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     }
     const { layout, ...rest } = category;
     state.data.category = rest;
-    state.layouts = { ...layoutsForAspect({ ...category, layout }, state.data.product.aspect) };
+    state.layouts = { ...layoutsForAspect({ ...category, layout }, state.data.product.attributes.aspect) };
     return this.setPhotobooklayout(state.settings.defaultLayout);
   },
 
@@ -288,7 +286,7 @@ addToMixin<PhotobookDocumentMembers>(photobookAppMain, {
     });
     if (byId(BOOK_IDS.view)?.hasAttribute('data-active')) {
       const product = state.data.product;
-      trackProductView(product.name ?? '', Number(product.price), 1, 'CATEGORY.PHOTOBOOK');
+      trackProductView(product.name ?? '', product.price ?? 0, 1, 'CATEGORY.PHOTOBOOK');
     }
     return true;
   },

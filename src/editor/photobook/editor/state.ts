@@ -1,3 +1,4 @@
+import { noCatalogueProduct } from '../../../core/catalogue/catalogueProducts';
 import type Konva from 'konva';
 import type { AppMain, AppMainModules } from '../../AppMain/AppMain';
 import { Emitter } from '../../../platform/ui/Emitter';
@@ -109,7 +110,7 @@ export function freshState(settings: PhotobookSettings): PhotobookState {
     frames: { frameImageCounter: 0, frameTextCounter: 0, images: [], texts: [] },
     stages: [],
     settings,
-    data: { product: {}, category: {}, layout: { page: {} }, images: [], texts: {} },
+    data: { product: noCatalogueProduct(), category: {}, layout: { page: {} }, images: [], texts: {} },
     products: [],
     categories: [],
     layouts: {},

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { planBook, bookFlags } from './book';
 import { Products } from '../../../core/catalogue/Products';
-import { layoutsForAspect, readCategories, readLayoutFile, readPhotobookProducts } from './catalogue';
+import { groupProductsOf, noCatalogueProduct } from '../../../core/catalogue';
+import { layoutsForAspect, readCategories, readLayoutFile } from './catalogue';
 import { packagedBook, packagedPools } from './fixtures';
 import {
   countEmptyImageFrames,
@@ -106,7 +107,7 @@ describe('choosing the layout', () => {
     const picks = [0, 0, 1, 0, 1];
     const plan = planBook(
       4,
-      bookFlags({}),
+      bookFlags(noCatalogueProduct()),
       { coverPage: pools.slice(0, 1), innerPage: pools.slice(1) },
       () => picks.shift() ?? 0,
     );
@@ -128,7 +129,7 @@ describe('the product name in each language', () => {
     { code: 'de', name: 'Fotobuch quer' },
     { code: 'en', name: 'Photobook landscape' },
   ])('is "$name" in "$code", as in the price list', ({ code, name }) => {
-    const [product] = readPhotobookProducts(xml, code);
+    const [product] = groupProductsOf(xml, 'photobook', code);
     expect([product?.name, product?.selectName]).toEqual([name, name]);
     expect(priceListName(code)).toBe(name);
   });
@@ -136,6 +137,6 @@ describe('the product name in each language', () => {
   it('falls back to the attribute where the language has no text', () => {
     const one =
       '<product_info><products><product productGroup="photobook" name="Buch"><names><de>Buch</de><en></en></names></product></products></product_info>';
-    expect(readPhotobookProducts(one, 'en')[0]?.name).toBe('Buch');
+    expect(groupProductsOf(one, 'photobook', 'en')[0]?.name).toBe('Buch');
   });
 });

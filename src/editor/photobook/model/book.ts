@@ -57,9 +57,9 @@ export type BookPlan = {
 export type BookFlags = { firstPageEditable: boolean; lastPageEditable: boolean; backCoverEditable: boolean };
 
 export const bookFlags = (product: PhotobookProduct): BookFlags => ({
-  firstPageEditable: checkBool(product.firstPageEditable),
-  lastPageEditable: checkBool(product.lastPageEditable),
-  backCoverEditable: checkBool(product.backCoverEditable),
+  firstPageEditable: checkBool(product.attributes.firstPageEditable),
+  lastPageEditable: checkBool(product.attributes.lastPageEditable),
+  backCoverEditable: checkBool(product.attributes.backCoverEditable),
 });
 
 const num = (value: string | undefined): number => Number(value);

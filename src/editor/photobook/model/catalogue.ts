@@ -1,5 +1,10 @@
-/** A photobook product: the `product` element's attributes, as text. */
-export type PhotobookProduct = Readonly<Record<string, string>>;
+import type { CatalogueProduct } from '../../../core/catalogue';
+
+/**
+ * The book's product as the catalogue gives it; its page count, flags, default category and layout,
+ * `aspect` and the ids of the layout record are read from its attribute texts.
+ */
+export type PhotobookProduct = CatalogueProduct;
 
 export type LayoutEntry = { isDefault: string; file: string; aspect: string };
 export type PhotobookCategory = {
@@ -37,28 +42,6 @@ const attributes = (el: Element): Record<string, string> =>
 
 const children = (el: Element, tag: string): Element[] =>
   Array.from(el.children).filter((c) => c.tagName === tag);
-
-/** The text of a language's child of `names` or `selectNames`; "" when there is none. */
-const textIn = (product: Element, list: string, code: string): string =>
-  children(product, list)
-    .flatMap((holder) => children(holder, code))
-    .map((el) => el.textContent ?? '')[0] ?? '';
-
-/**
- * The products of the group "photobook" in file order, with `name` and `selectName` in the language
- * `code` as the price list and the other modules show them (the attribute where that text is missing).
- */
-export function readPhotobookProducts(xml: string, code: string): PhotobookProduct[] {
-  const doc = parse(xml, 'products.xml');
-  return Array.from(doc.getElementsByTagName('product'))
-    .filter((el) => el.getAttribute('productGroup') === 'photobook')
-    .map((el) => {
-      const product = attributes(el);
-      const name = textIn(el, 'names', code) || product.name;
-      const selectName = textIn(el, 'selectNames', code) || product.selectName;
-      return { ...product, ...(name ? { name } : {}), ...(selectName ? { selectName } : {}) };
-    });
-}
 
 /** The categories of categories.xml (root `catgories`), each with its layout entries. */
 export function readCategories(xml: string): PhotobookCategory[] {

@@ -121,7 +121,10 @@ export function saveLayout(
   texts: readonly PhotobookTextRecord[],
 ): PhotobookOrderLayout {
   const fields: Partial<Record<(typeof PRODUCT_FIELDS)[number], string>> = {};
-  for (const field of PRODUCT_FIELDS) if (product[field] !== undefined) fields[field] = product[field];
+  for (const field of PRODUCT_FIELDS) {
+    const value = product.attributes[field];
+    if (value !== undefined) fields[field] = value;
+  }
   const page = [...pages]
     .sort((a, b) => a.page - b.page)
     .map((p) => savePageLayout(p, frames, images, texts));

@@ -1,11 +1,10 @@
 import { KX } from '../../../core/KX';
 import { wholeNumber } from '../../../core/kx/globals';
-import { getProducts } from '../../../core/kx/catalogue';
 import { PostcardLayoutPage } from '../../../core/kx/PostcardLayoutPage';
 import { hideLoading } from '../../../core/kx/loading';
 import { Language, getLang } from '../../../core/texts';
 import { phone } from '../../../platform/phone/current';
-import { readCatalogueText } from '../../../core/catalogue/readCatalogueText';
+import { catalogueProducts } from '../../../core/catalogue/catalogueProducts';
 import { addToMixin, postcardAppMain } from '../../AppMain/mixins';
 import { frameLayouts } from '../model/frameLayouts';
 import {
@@ -15,7 +14,7 @@ import {
   type PostcardLayoutPage as LayoutPage,
   type PostcardSide,
 } from '../model/layoutXml';
-import { chooseDefaultProduct, readPostcardProducts } from '../model/products';
+import { chooseDefaultProduct } from '../model/products';
 import { postcardPageSize } from '../model/sizing';
 import { replacePlan } from '../model/storedPictures';
 import {
@@ -124,7 +123,7 @@ addToMixin<PostcardCardMembers>(postcardAppMain, {
     const state = this.module.postcard;
     if (!state) return;
     try {
-      state.products = readPostcardProducts(await readCatalogueText(getProducts()));
+      state.products = await catalogueProducts('postcard');
     } catch (error) {
       console.error('the postcard products could not be read', error);
       this.postcardNotice(Language.POSTCARDVIEW.PANEL.PRODUCTFAIL);

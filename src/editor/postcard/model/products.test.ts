@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chooseDefaultProduct, readPostcardProducts, type PostcardProduct } from './products';
+import { groupProductsOf } from '../../../core/catalogue';
+import { chooseDefaultProduct, type PostcardProduct } from './products';
 
 const product = (productID: string, isDefault: boolean, price: number) =>
   ({ productID, isDefault, price, productGroup: 'postcard' }) as PostcardProduct;
@@ -9,7 +10,7 @@ const product = (productID: string, isDefault: boolean, price: number) =>
 describe('the postcard product', () => {
   it('reads the packaged catalogue’s one postcard', () => {
     const xml = readFileSync(join(process.cwd(), 'public/data/products.xml'), 'utf8');
-    const [card, ...others] = readPostcardProducts(xml, 'de');
+    const [card, ...others] = groupProductsOf(xml, 'postcard', 'de');
     expect(others).toEqual([]);
     expect(card).toMatchObject({
       productID: '23396353',

@@ -1,15 +1,7 @@
-import { Products } from '../../../core/catalogue/Products';
-import type { ProductFields } from '../../../core/catalogue/Product';
+import type { CatalogueProduct } from '../../../core/catalogue/catalogueProducts';
 
 /** A postcard product of the product catalogue, names in the app's language. */
-export type PostcardProduct = ProductFields;
-
-/** The catalogue's products of the group "postcard", in file order. */
-export function readPostcardProducts(xml: string, code?: string): PostcardProduct[] {
-  return Products.fromXml(xml, code)
-    .products.records.map((product) => product.getData() as PostcardProduct)
-    .filter((product) => product.productGroup === 'postcard');
-}
+export type PostcardProduct = CatalogueProduct;
 
 /**
  * The editor's product: the id of the first product marked default, then the last product with that id.
