@@ -10,7 +10,6 @@ import { AppMain } from '../AppMain/AppMain';
 import { setMainApp } from '../AppMain/mainApp';
 import type { PhotobookAppMain } from './editor/state';
 import { fixtureJpeg, mouseOn } from '../postcard/testCard';
-import './descriptor';
 import './editor';
 // The gallery's counts come through the module's descriptor, as in the app.
 import './descriptor';
