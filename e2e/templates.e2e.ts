@@ -36,6 +36,8 @@ describe('template chooser and updates', () => {
     await reset(backendUrl);
     const { context, page } = await openApp(browser(), urls.kervpcapp, { phone: 'android' });
     // Each downloaded file is followed by a pause of 500 ms; record the pauses and take them short.
+    // The template store is defined behind the first screen.
+    await page.waitForFunction(() => Boolean((window as any).kxTemplates));
     await page.evaluate(() => {
       const pauses: number[] = ((window as any).__pauses = []);
       (window as any).kxTemplates.pause = (ms: number) => {
