@@ -89,25 +89,46 @@ async function tapNode(page: Page, pageNumber: number, name: string): Promise<vo
   await tapCanvasNode(page, () => nodeAt(page, pageNumber, name));
 }
 
-/** Waits for a prompt the tap should have opened; if it never comes, says what the app did instead. */
-async function untilPrompt(page: Page, selector: string): Promise<void> {
+/** What the book and the phone did last, for a step whose answer never came. */
+const bookState = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as any).mainApp.module.photobook;
+    return {
+      site: b.currentSite,
+      turning: b.pageTurnInProgress,
+      sinceTurn: Date.now() - b.lastTurnAt,
+      popup: b.popupOpened,
+      notification: b.notificationOpened,
+      zoom: window.visualViewport?.scale,
+      phone: (window as any).__KX_PHONE__.calls.slice(-12),
+    };
+  });
+
+/** Waits for what a tap should have made the app do (as long as a picture may take to load); if it never comes, says what the app did instead. */
+async function untilDone(page: Page, what: string, done: () => Promise<boolean>): Promise<void> {
   try {
-    await page.waitForSelector(selector, { timeout: 15000 });
+    await expect.poll(done, { timeout: 15000 }).toBe(true);
   } catch (error) {
-    const state = await page.evaluate(() => {
-      const b = (window as any).mainApp.module.photobook;
-      return {
-        site: b.currentSite,
-        turning: b.pageTurnInProgress,
-        sinceTurn: Date.now() - b.lastTurnAt,
-        popup: b.popupOpened,
-        notification: b.notificationOpened,
-        zoom: window.visualViewport?.scale,
-        phone: (window as any).__KX_PHONE__.calls.slice(-12),
-      };
-    });
-    throw new Error(`${selector} did not show: ${JSON.stringify(state)}`, { cause: error });
+    throw new Error(`${what} did not happen: ${JSON.stringify(await bookState(page))}`, { cause: error });
   }
+}
+
+const untilPrompt = (page: Page, selector: string) =>
+  untilDone(page, `${selector} showing`, async () => (await page.$(selector)) !== null);
+
+const questionsAsked = (page: Page) =>
+  page.evaluate(() => (window as any).__KX_PHONE__.confirms.length as number);
+
+/** Taps a filled frame and waits for its picture question, then for its frame to hold `name`. */
+async function answerFrame(page: Page, pageNumber: number, frame: number, name: string): Promise<void> {
+  const before = await questionsAsked(page);
+  await tapNode(page, pageNumber, `photobookFrame${frame}`);
+  await untilDone(
+    page,
+    `the picture question of frame ${frame}`,
+    async () => (await questionsAsked(page)) > before,
+  );
+  await untilDone(page, `frame ${frame} holding "${name}"`, async () => (await filled(page))[frame] === name);
 }
 
 /** A swipe across the book (over its frames, which must not take it as a tap) or across the hint line. */
@@ -226,13 +247,11 @@ describe('a photobook order on an Android phone', () => {
     // Replace the picture on page 9 (frame 8), remove the one on page 10 (frame 9).
     await answerConfirm(page, 1);
     await answerGallery(page, [gallery[19]]);
-    await tapNode(page, 9, 'photobookFrame8');
-    await expect.poll(() => filled(page).then((f) => f[8])).toBe('IMG_0019.jpg');
+    await answerFrame(page, 9, 8, 'IMG_0019.jpg');
     await swipe(page, 'next');
     await expect.poll(() => site(page)).toBe(10);
     await answerConfirm(page, 2);
-    await tapNode(page, 10, 'photobookFrame9');
-    await expect.poll(() => filled(page).then((f) => f[9])).toBe('');
+    await answerFrame(page, 10, 9, '');
 
     // The open book in a wide window.
     await page.setViewportSize({ width: 1024, height: 700 });
