@@ -1,27 +1,97 @@
 import { join } from 'node:path';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { buildSettings } from './tools/buildSettings.mjs';
 
-/** The page asks for the first screen's pictures from its head, beside its script rather than after it. */
-function firstScreenPreload(build: ReturnType<typeof buildSettings>): Plugin {
-  let pictures: Promise<string[]> | null = null;
+type FirstScreenPage = { preloads: string[]; markup: string };
+
+/** The sheets the first screen's markup is drawn with: in a build they are already in the page's head. */
+const FIRST_SCREEN_SHEETS = ['/src/styles/base.css', '/src/styles/home.css'];
+const INDICATOR = /(<div id="appLoadingIndicator">[^<]*)(<\/div>)/;
+
+/**
+ * The page asks for the first screen's pictures from its head, beside its script rather than after
+ * it, and its loading indicator holds the first screen's markup, so the tiles paint before the
+ * script has run.
+ */
+function firstScreenPage(build: ReturnType<typeof buildSettings>): Plugin {
+  let page: Promise<FirstScreenPage> | null = null;
   let root = process.cwd();
+  let serving = false;
   return {
-    name: 'first-screen-preload',
+    name: 'first-screen-page',
     configResolved(config) {
       root = config.root;
+      serving = config.command === 'serve';
     },
-    async transformIndexHtml() {
+    configureServer(server) {
+      // Made anew after an edit, so the dev server's first paint follows the sources.
+      server.watcher.on('change', () => (page = null));
+    },
+    async transformIndexHtml(html) {
       // The edition's settings live in the app's own sources, which the config cannot import itself.
-      pictures ??= runnerImport<typeof import('./src/core/home/firstScreenPreloads')>(
+      page ??= runnerImport<typeof import('./src/core/home/firstScreenPreloads')>(
         join(root, 'src/core/home/firstScreenPreloads.ts'),
         { root, configFile: false, define: { __BUILD__: JSON.stringify(build) }, logLevel: 'error' },
-      ).then(({ module }) => module.firstScreenPreloads(build.edition, build));
-      return (await pictures).map((href) => ({
+      ).then(({ module }) => ({
+        preloads: module.firstScreenPreloads(build.edition, build),
+        markup: module.firstScreenMarkup(build.edition, build),
+      }));
+      const { preloads, markup } = await page;
+      const tags: HtmlTagDescriptor[] = preloads.map((href) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-        injectTo: 'head-prepend' as const,
+        injectTo: 'head-prepend',
       }));
+      if (!markup) return tags;
+      // The dev server adds its sheets from the script; the markup needs them before.
+      if (serving) {
+        for (const href of FIRST_SCREEN_SHEETS)
+          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head' });
+      }
+      return {
+        html: html.replace(INDICATOR, (_all, open: string, close: string) => open + markup + close),
+        tags,
+      };
+    },
+  };
+}
+
+/**
+ * The entry runs the app's code only after the page's first paint, through a dynamic import. The
+ * page's head asks for that code, the chunks it imports and its style sheets beside the entry, so
+ * none of it waits for the paint to be fetched, and the sheets are in before the first paint.
+ */
+function appCodeInHead(): Plugin {
+  return {
+    name: 'app-code-in-head',
+    apply: 'build',
+    transformIndexHtml(_html, { bundle, chunk }) {
+      if (!bundle || !chunk) return [];
+      // The entry and what it imports the page names already.
+      const named = new Set([chunk.fileName, ...chunk.imports]);
+      const scripts = new Set<string>();
+      const sheets = new Set<string>();
+      const visit = (fileName: string): void => {
+        const found = bundle[fileName];
+        if (found?.type !== 'chunk' || named.has(fileName) || scripts.has(fileName)) return;
+        scripts.add(fileName);
+        for (const sheet of found.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+        found.imports.forEach(visit);
+      };
+      chunk.dynamicImports.forEach(visit);
+      const href = (fileName: string): string => `./${fileName}`;
+      return [
+        ...[...scripts].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: href(fileName) },
+          injectTo: 'head' as const,
+        })),
+        ...[...sheets].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: href(fileName) },
+          injectTo: 'head' as const,
+        })),
+      ];
     },
   };
 }
@@ -29,9 +99,9 @@ function firstScreenPreload(build: ReturnType<typeof buildSettings>): Plugin {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The start runs nearly every function of its script before the first screen shows. This hint, on
- * the entry's first line (the browser reads it only there), has them compiled up front while the
- * script streams in, instead of one by one on the main thread.
+ * The start runs nearly every function of the app's code before its first screen shows. This hint,
+ * on the first line of the entry and of the app chunk it runs (the browser reads it only there), has
+ * them compiled up front while the script streams in, instead of one by one on the main thread.
  */
 function compileHint(): Plugin {
   return {
@@ -40,8 +110,15 @@ function compileHint(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        // The entry, and the app's code it runs once the page has painted.
+        const started = new Set(
+          chunks
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]),
+        );
+        for (const chunk of chunks) {
+          if (!started.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // The source map's lines move down by the one added.
           const map = bundle[`${chunk.fileName}.map`];
@@ -63,7 +140,7 @@ export default defineConfig(({ command }) => {
     appType: 'mpa',
     publicDir: 'public',
     define: { __BUILD__: JSON.stringify(build) },
-    plugins: [firstScreenPreload(build), compileHint()],
+    plugins: [firstScreenPage(build), appCodeInHead(), compileHint()],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     build: { outDir: 'dist', sourcemap: true },

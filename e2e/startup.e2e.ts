@@ -191,6 +191,52 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([
+    { edition: 'kervpcapp', viewport: { width: 390, height: 780 } },
+    { edition: 'kervpcapp', viewport: { width: 1024, height: 640 } },
+    { edition: 'brimholtqyapp', viewport: { width: 390, height: 780 } },
+    { edition: 'brimholtqyapp', viewport: { width: 1024, height: 640 } },
+  ] as const)(
+    '$edition at $viewport.width px: the page paints its first screen before any script runs, as the app then shows it',
+    async ({ edition, viewport }) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const context = await browser().newContext({ viewport });
+      await context.route(/\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(urls[edition], { waitUntil: 'commit' });
+      const pagePictures = '#appLoadingIndicator img';
+      await page.waitForFunction((selector) => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
+          (img) => img.offsetParent,
+        );
+        return pictures.length >= 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+      }, pagePictures);
+      // Nothing in it can be found or tapped for the real screen.
+      expect(
+        await page.locator('#appLoadingIndicator [id], #appLoadingIndicator [data-active]').count(),
+      ).toBe(0);
+      const before = await page.screenshot();
+
+      release();
+      await page.waitForSelector('.kx-screen[data-active]', { state: 'attached' });
+      expect(await page.locator('#appLoadingIndicator').count()).toBe(0);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.kx-screen[data-active] img')]
+          .filter((img) => img.offsetParent)
+          .every((img) => img.complete),
+      );
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect((await page.screenshot()).equals(before)).toBe(true);
+      await context.close();
+    },
+  );
+
   it('holds every chunk behind the first screen until its tiles have painted, and still orders', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -121,9 +121,13 @@ async function firstScreen({ browser, origin, line }) {
         `${times(run.ratio)} (aim at most ${FIRST_SCREEN_AIM[cpu]}; ` +
         `the tile pictures alone, no script: ${times(run.picturesRatio)})`,
     );
+    line(
+      `  the app's own tiles, taking taps${slowed}`,
+      `${run.ownMs.toFixed(1)} ms: ${times(run.ownRatio)} a blank page`,
+    );
     if (cpu === 1)
       line(
-        'JS fetched before the tiles painted',
+        "JS fetched before the app's own tiles",
         `${kib(run.scriptBytes)} gzip in ${run.scripts.length} files: ` +
           `${times(run.scriptBytes / 1024 / FIRST_SCREEN_JS_KIB)} its ${FIRST_SCREEN_JS_KIB} KiB floor`,
       );
@@ -139,7 +143,8 @@ async function devServerFirstScreen({ browser, line }) {
     line(
       'dev server, tiles painted',
       `${run.appMs.toFixed(1)} ms against a blank page's ${run.blankMs.toFixed(1)} ms: ` +
-        `${times(run.ratio)} (aim at most ${DEV_SERVER_AIM}; ${run.requests} requests before)`,
+        `${times(run.ratio)} (aim at most ${DEV_SERVER_AIM}); the app's own tiles ` +
+        `${run.ownMs.toFixed(1)} ms, ${times(run.ownRatio)} (${run.requests} requests before them)`,
     );
   } finally {
     await dev.server.close();

@@ -81,8 +81,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Marks every start-tile picture for the browser's element timing as its address is set: a hook
-// on the picture's `src` costs the page nothing else, where watching the whole tree would.
+// Marks every start-tile picture for the browser's element timing: the app's as their address is
+// set (a hook on the picture's `src` costs the page nothing else, where watching the whole tree
+// would), the page's own copy of the first screen as the parser puts it in, before it can paint.
 function watchTiles() {
   const src = Object.getOwnPropertyDescriptor(window.HTMLImageElement.prototype, 'src');
   Object.defineProperty(window.HTMLImageElement.prototype, 'src', {
@@ -92,25 +93,49 @@ function watchTiles() {
       src.set.call(this, value);
     },
   });
+  const parsed = new window.MutationObserver(() => {
+    for (const img of document.querySelectorAll('#appLoadingIndicator img.startTilePicture'))
+      img.setAttribute('elementtiming', 'tile-page');
+  });
+  parsed.observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => parsed.disconnect());
   window.__tilesPainted = [];
   new window.PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.identifier === 'tile') window.__tilesPainted.push(entry.renderTime);
+      if (entry.identifier.startsWith('tile'))
+        window.__tilesPainted.push({
+          own: entry.identifier === 'tile',
+          url: entry.url,
+          at: entry.renderTime,
+        });
   }).observe({ type: 'element', buffered: true });
 }
 
-/** Milliseconds from navigation until every start tile shown has its picture painted. */
+/**
+ * Milliseconds from navigation until every start tile shown has its picture painted, first by
+ * whichever copy (the page's own markup or the app's screen), and until the app's own tiles, which
+ * answer taps, have theirs.
+ */
 async function tilesPainted(page) {
   await page.waitForFunction(() => {
     const shown = [...document.querySelectorAll('img.startTilePicture')].filter((img) => img.offsetParent);
-    return shown.length > 0 && window.__tilesPainted.length >= shown.length;
+    const own = window.__tilesPainted.filter((entry) => entry.own);
+    return shown.length > 0 && own.length >= shown.length;
   });
-  return page.evaluate(() => Math.max(...window.__tilesPainted));
+  return page.evaluate(() => {
+    const first = new Map();
+    for (const { url, at } of window.__tilesPainted) first.set(url, Math.min(first.get(url) ?? at, at));
+    return {
+      ms: Math.max(...first.values()),
+      ownMs: Math.max(...window.__tilesPainted.filter((entry) => entry.own).map((entry) => entry.at)),
+    };
+  });
 }
 
 async function blankLoaded(page) {
   await page.waitForLoadState('load');
-  return page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  const ms = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  return { ms, ownMs: ms };
 }
 
 /** The scripts the page had asked for before `until`, with the bytes that came over the wire. */
@@ -133,12 +158,13 @@ async function load(browser, url, cpu, measure, watch) {
     if (cpu > 1)
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
-    const ms = await measure(page);
+    const { ms, ownMs } = await measure(page);
+    // What the app had fetched before its own screen was there to answer a tap.
     const requests = await page.evaluate(
       (until) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).length,
-      ms,
+      ownMs,
     );
-    return { ms, scripts: watch ? await scriptsBefore(page, ms) : [], requests };
+    return { ms, ownMs, scripts: watch ? await scriptsBefore(page, ownMs) : [], requests };
   } finally {
     await context.close();
   }
@@ -161,8 +187,10 @@ export async function benchFirstScreen(browser, origin, { runs, cpu = 1, picture
   const mid = [...app].sort((a, b) => a.ms - b.ms)[Math.floor(app.length / 2)];
   return {
     appMs: median(app.map((run) => run.ms)),
+    ownMs: median(app.map((run) => run.ownMs)),
     blankMs: median(blank),
     ratio: median(app.map((run, i) => run.ms / blank[i])),
+    ownRatio: median(app.map((run, i) => run.ownMs / blank[i])),
     picturesRatio: pictures ? median(floor.map((ms, i) => ms / blank[i])) : null,
     scripts: mid.scripts,
     scriptBytes: median(app.map((run) => run.scripts.reduce((sum, s) => sum + s.bytes, 0))),
