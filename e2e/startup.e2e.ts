@@ -237,6 +237,24 @@ describe('start-up', () => {
     },
   );
 
+  it('a tile tapped on the page’s own first screen, before the app’s code has run, opens its module once it is in', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const context = await browser().newContext({ viewport: { width: 390, height: 780 } });
+    await context.route(/\/assets\/app-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // The page's entry has run once the document is parsed; the app's own code is still held.
+    await page.goto(urls.kervpcapp, { waitUntil: 'domcontentloaded' });
+    await page.click('#appLoadingIndicator .startTile:first-child .startTileContent');
+    release();
+    await untilShown(page, 'templateView');
+    await closeGuide(page);
+    await context.close();
+  });
+
   it('holds every chunk behind the first screen until its tiles have painted, and still orders', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
