@@ -1,6 +1,7 @@
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { buildSettings } from './tools/buildSettings.mjs';
+import { inlineSheet } from './tools/pageSheets.mjs';
 
 type FirstScreenPage = { preloads: string[]; markup: string };
 
@@ -96,6 +97,36 @@ function appCodeInHead(): Plugin {
   };
 }
 
+/**
+ * The entry's style sheets (the first screen's) go into the page itself: the page's copy of the
+ * first screen paints as soon as its pictures are in, without waiting for a sheet's round trip.
+ */
+function firstSheetsInPage(): Plugin {
+  return {
+    name: 'first-sheets-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        for (const fileName of chunk.viteMetadata?.importedCss ?? []) {
+          const sheet = bundle[fileName];
+          if (sheet?.type !== 'asset') continue;
+          const link = new RegExp(
+            `<link rel="stylesheet"[^>]*href="\\./${fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
+          );
+          if (!link.test(html)) continue;
+          const css = inlineSheet(String(sheet.source), posix.dirname(fileName));
+          html = html.replace(link, () => `<style>${css}</style>`);
+          // Nothing asks for the file any more.
+          delete bundle[fileName];
+        }
+        return html;
+      },
+    },
+  };
+}
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -140,7 +171,7 @@ export default defineConfig(({ command }) => {
     appType: 'mpa',
     publicDir: 'public',
     define: { __BUILD__: JSON.stringify(build) },
-    plugins: [firstScreenPage(build), appCodeInHead(), compileHint()],
+    plugins: [firstScreenPage(build), appCodeInHead(), firstSheetsInPage(), compileHint()],
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: 'localhost' },
     build: { outDir: 'dist', sourcemap: true },

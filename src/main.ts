@@ -1,4 +1,5 @@
 import './styles/base.css';
+import './styles/home.css';
 import { holdFirstScreenTaps } from './core/home/firstScreenTaps';
 
 // The page paints its own copy of the first screen before the app's code takes the main thread;

@@ -159,6 +159,8 @@ async function buildWeight({ out, line }) {
   };
   line('whole app JS', await sizes(all.js));
   line('whole app CSS', await sizes(all.css));
+  // The page carries the first screen's markup and sheets itself.
+  line('the page', await sizes(['index.html']));
 }
 
 async function sealing({ browser, origin, line }) {
