@@ -4,9 +4,15 @@ import { sharedBrowser, openApp, screenIds } from './browser';
 import { closeGuide, shown, tap, untilShown } from './postcardRoad';
 import { BILLING, buyFromCart } from './steps';
 
-/** Times (page clock) at which the start tiles' pictures were painted, from the browser's element timing. */
+type TilePaint = { own: boolean; url: string; at: number };
+
+/**
+ * Times (page clock) at which the start tiles' pictures were painted, from the browser's element
+ * timing: the app's own as their address is set, the page's copy of the first screen as the parser
+ * puts it in.
+ */
 function watchTilePaint(): void {
-  const win = window as unknown as { tilesPainted: number[] };
+  const win = window as unknown as { tilesPainted: TilePaint[] };
   win.tilesPainted = [];
   const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
   Object.defineProperty(HTMLImageElement.prototype, 'src', {
@@ -16,12 +22,20 @@ function watchTilePaint(): void {
       src.set!.call(this, value);
     },
   });
+  const parsed = new MutationObserver(() => {
+    for (const img of document.querySelectorAll('#appLoadingIndicator img.startTilePicture'))
+      img.setAttribute('elementtiming', 'tile-page');
+  });
+  parsed.observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => parsed.disconnect());
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       identifier: string;
       renderTime: number;
+      url: string;
     })[])
-      if (entry.identifier === 'tile') win.tilesPainted.push(entry.renderTime);
+      if (entry.identifier.startsWith('tile'))
+        win.tilesPainted.push({ own: entry.identifier === 'tile', url: entry.url, at: entry.renderTime });
   }).observe({ type: 'element', buffered: true });
 }
 
@@ -272,8 +286,9 @@ describe('start-up', () => {
         });
       },
     });
-    const painted = () => page.evaluate(() => (window as unknown as { tilesPainted: number[] }).tilesPainted);
-    await expect.poll(async () => (await painted()).length).toBe(2);
+    const painted = () =>
+      page.evaluate(() => (window as unknown as { tilesPainted: TilePaint[] }).tilesPainted);
+    await expect.poll(async () => (await painted()).filter((paint) => paint.own).length).toBe(2);
     // Asked for once the tiles are up: the namespace's later members, the screens' code, with the
     // XML reader and the cipher.
     await expect.poll(() => chunks.some((name) => name.startsWith('laterUtilities-'))).toBe(true);
@@ -294,7 +309,10 @@ describe('start-up', () => {
 
     // Nothing behind the first screen started before its tiles were painted: no chunk, no
     // catalogue or page, no picture fetched ahead for later screens.
-    const tiles = Math.max(...(await painted()));
+    // The moment every tile picture was first on screen, by the page's copy or the app's screen.
+    const first = new Map<string, number>();
+    for (const { url, at } of await painted()) first.set(url, Math.min(first.get(url) ?? at, at));
+    const tiles = Math.max(...first.values());
     const early = await page.evaluate(
       ({ tiles, own }) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

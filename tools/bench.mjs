@@ -127,7 +127,7 @@ async function firstScreen({ browser, origin, line }) {
     );
     if (cpu === 1)
       line(
-        "JS fetched before the app's own tiles",
+        'JS fetched before the tiles painted',
         `${kib(run.scriptBytes)} gzip in ${run.scripts.length} files: ` +
           `${times(run.scriptBytes / 1024 / FIRST_SCREEN_JS_KIB)} its ${FIRST_SCREEN_JS_KIB} KiB floor`,
       );

@@ -164,7 +164,7 @@ async function load(browser, url, cpu, measure, watch) {
       (until) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).length,
       ownMs,
     );
-    return { ms, ownMs, scripts: watch ? await scriptsBefore(page, ownMs) : [], requests };
+    return { ms, ownMs, scripts: watch ? await scriptsBefore(page, ms) : [], requests };
   } finally {
     await context.close();
   }
