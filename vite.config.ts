@@ -5,7 +5,7 @@ import { inlineSheet } from './tools/pageSheets.mjs';
 
 type FirstScreenPage = { preloads: string[]; markup: string };
 
-/** The sheets the first screen's markup is drawn with: in a build they are already in the page's head. */
+/** The sheets the first screen's markup is drawn with on the dev server; a build writes them into the page. */
 const FIRST_SCREEN_SHEETS = ['/src/styles/base.css', '/src/styles/home.css'];
 const INDICATOR = /(<div id="appLoadingIndicator">[^<]*)(<\/div>)/;
 
