@@ -229,6 +229,17 @@ describe('start-up', () => {
         );
         return pictures.length >= 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
       }, pagePictures);
+      const decoded = (selector: string) =>
+        page.evaluate(
+          (selector) =>
+            Promise.all(
+              [...document.querySelectorAll<HTMLImageElement>(selector)].map((img) =>
+                img.decode().catch(() => undefined),
+              ),
+            ),
+          selector,
+        );
+      await decoded(pagePictures);
       // Nothing in it can be found or tapped for the real screen.
       expect(
         await page.locator('#appLoadingIndicator [id], #appLoadingIndicator [data-active]').count(),
@@ -243,6 +254,7 @@ describe('start-up', () => {
           .filter((img) => img.offsetParent)
           .every((img) => img.complete),
       );
+      await decoded('.kx-screen[data-active] img');
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );
