@@ -59,8 +59,8 @@ function firstScreenPage(build: ReturnType<typeof buildSettings>): Plugin {
 
 /**
  * The entry runs the app's code only after the page's first paint, through a dynamic import. The
- * page's head asks for that code, the chunks it imports and its style sheets beside the entry, so
- * none of it waits for the paint to be fetched, and the sheets are in before the first paint.
+ * page's head asks for that code and the chunks it imports beside the entry, so none of it waits
+ * for the paint to be fetched. (The first screen's sheets are the entry's, written into the page.)
  */
 function appCodeInHead(): Plugin {
   return {
@@ -71,28 +71,18 @@ function appCodeInHead(): Plugin {
       // The entry and what it imports the page names already.
       const named = new Set([chunk.fileName, ...chunk.imports]);
       const scripts = new Set<string>();
-      const sheets = new Set<string>();
       const visit = (fileName: string): void => {
         const found = bundle[fileName];
         if (found?.type !== 'chunk' || named.has(fileName) || scripts.has(fileName)) return;
         scripts.add(fileName);
-        for (const sheet of found.viteMetadata?.importedCss ?? []) sheets.add(sheet);
         found.imports.forEach(visit);
       };
       chunk.dynamicImports.forEach(visit);
-      const href = (fileName: string): string => `./${fileName}`;
-      return [
-        ...[...scripts].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: href(fileName) },
-          injectTo: 'head' as const,
-        })),
-        ...[...sheets].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: href(fileName) },
-          injectTo: 'head' as const,
-        })),
-      ];
+      return [...scripts].map((fileName) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+        injectTo: 'head' as const,
+      }));
     },
   };
 }

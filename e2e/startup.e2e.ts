@@ -3,41 +3,7 @@ import { orders, reset } from '../tools/backend/client.mjs';
 import { sharedBrowser, openApp, screenIds } from './browser';
 import { closeGuide, shown, tap, untilShown } from './postcardRoad';
 import { BILLING, buyFromCart } from './steps';
-
-type TilePaint = { own: boolean; url: string; at: number };
-
-/**
- * Times (page clock) at which the start tiles' pictures were painted, from the browser's element
- * timing: the app's own as their address is set, the page's copy of the first screen as the parser
- * puts it in.
- */
-function watchTilePaint(): void {
-  const win = window as unknown as { tilesPainted: TilePaint[] };
-  win.tilesPainted = [];
-  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  Object.defineProperty(HTMLImageElement.prototype, 'src', {
-    ...src,
-    set(this: HTMLImageElement, value: string) {
-      if (this.classList.contains('startTilePicture')) this.setAttribute('elementtiming', 'tile');
-      src.set!.call(this, value);
-    },
-  });
-  const parsed = new MutationObserver(() => {
-    for (const img of document.querySelectorAll('#appLoadingIndicator img.startTilePicture'))
-      img.setAttribute('elementtiming', 'tile-page');
-  });
-  parsed.observe(document, { childList: true, subtree: true });
-  document.addEventListener('DOMContentLoaded', () => parsed.disconnect());
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      identifier: string;
-      renderTime: number;
-      url: string;
-    })[])
-      if (entry.identifier.startsWith('tile'))
-        win.tilesPainted.push({ own: entry.identifier === 'tile', url: entry.url, at: entry.renderTime });
-  }).observe({ type: 'element', buffered: true });
-}
+import { paintTimes, tilePaints, watchTiles } from '../tools/tilePaint.mjs';
 
 /** The file names of the page's own scripts, named in its head; every other script is a chunk behind the first screen. */
 async function entryScripts(url: string): Promise<string[]> {
@@ -288,7 +254,7 @@ describe('start-up', () => {
     const chunks: string[] = [];
     const { context, page } = await openApp(browser(), urls.kervpcapp, {
       onContext: async (context) => {
-        await context.addInitScript(watchTilePaint);
+        await context.addInitScript(watchTiles);
         await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
           const name = fileName(route.request().url());
           if (own.includes(name)) return route.continue();
@@ -298,9 +264,7 @@ describe('start-up', () => {
         });
       },
     });
-    const painted = () =>
-      page.evaluate(() => (window as unknown as { tilesPainted: TilePaint[] }).tilesPainted);
-    await expect.poll(async () => (await painted()).filter((paint) => paint.own).length).toBe(2);
+    await expect.poll(async () => (await tilePaints(page)).filter((paint) => paint.own).length).toBe(2);
     // Asked for once the tiles are up: the namespace's later members, the screens' code, with the
     // XML reader and the cipher.
     await expect.poll(() => chunks.some((name) => name.startsWith('laterUtilities-'))).toBe(true);
@@ -322,9 +286,7 @@ describe('start-up', () => {
     // Nothing behind the first screen started before its tiles were painted: no chunk, no
     // catalogue or page, no picture fetched ahead for later screens.
     // The moment every tile picture was first on screen, by the page's copy or the app's screen.
-    const first = new Map<string, number>();
-    for (const { url, at } of await painted()) first.set(url, Math.min(first.get(url) ?? at, at));
-    const tiles = Math.max(...first.values());
+    const tiles = paintTimes(await tilePaints(page)).ms;
     const early = await page.evaluate(
       ({ tiles, own }) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { paintTimes, tilePaints, watchTiles } from './tilePaint.mjs';
 
 export const BLANK_PAGE = 'bench-blank.html';
 const BLANK_HTML = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
@@ -81,36 +82,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Marks every start-tile picture for the browser's element timing: the app's as their address is
-// set (a hook on the picture's `src` costs the page nothing else, where watching the whole tree
-// would), the page's own copy of the first screen as the parser puts it in, before it can paint.
-function watchTiles() {
-  const src = Object.getOwnPropertyDescriptor(window.HTMLImageElement.prototype, 'src');
-  Object.defineProperty(window.HTMLImageElement.prototype, 'src', {
-    ...src,
-    set(value) {
-      if (this.classList.contains('startTilePicture')) this.setAttribute('elementtiming', 'tile');
-      src.set.call(this, value);
-    },
-  });
-  const parsed = new window.MutationObserver(() => {
-    for (const img of document.querySelectorAll('#appLoadingIndicator img.startTilePicture'))
-      img.setAttribute('elementtiming', 'tile-page');
-  });
-  parsed.observe(document, { childList: true, subtree: true });
-  document.addEventListener('DOMContentLoaded', () => parsed.disconnect());
-  window.__tilesPainted = [];
-  new window.PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.identifier.startsWith('tile'))
-        window.__tilesPainted.push({
-          own: entry.identifier === 'tile',
-          url: entry.url,
-          at: entry.renderTime,
-        });
-  }).observe({ type: 'element', buffered: true });
-}
-
 /**
  * Milliseconds from navigation until every start tile shown has its picture painted, first by
  * whichever copy (the page's own markup or the app's screen), and until the app's own tiles, which
@@ -122,14 +93,7 @@ async function tilesPainted(page) {
     const own = window.__tilesPainted.filter((entry) => entry.own);
     return shown.length > 0 && own.length >= shown.length;
   });
-  return page.evaluate(() => {
-    const first = new Map();
-    for (const { url, at } of window.__tilesPainted) first.set(url, Math.min(first.get(url) ?? at, at));
-    return {
-      ms: Math.max(...first.values()),
-      ownMs: Math.max(...window.__tilesPainted.filter((entry) => entry.own).map((entry) => entry.at)),
-    };
-  });
+  return paintTimes(await tilePaints(page));
 }
 
 async function blankLoaded(page) {
